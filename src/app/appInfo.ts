@@ -1,0 +1,3 @@
+export const appName = 'Dazederidad';
+export const displayName = 'Dazederidad';
+export const packageId = 'com.halvo.dazederidad';

@@ -1,0 +1,18 @@
+// The web build resolves every `react-native` import here: react-native-web, plus the few
+// names that libraries import on code paths they never run on web.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module ${name} is not available on web`);
+  },
+};
+
+export function codegenNativeComponent(name: string): string {
+  return name;
+}
+
+export function requireNativeComponent(name: string): string {
+  return name;
+}

@@ -1,0 +1,2 @@
+// On a phone the system starts the registered root component itself.
+export function runRoot(_name: string): void {}

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+
+// In a browser nothing starts the registered root component: mount it into the page.
+export function runRoot(name: string): void {
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication(name, { rootTag: rootTag as never, initialProps: {} });
+}

@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { buildSettings } from './scripts/settings.ts';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs'];
+const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Some React Native libraries ship JSX inside plain .js files.
+const jsxInJs = /node_modules\/(react-native-qrcode-svg)\/.*\.js$/;
+function jsxInJsPlugin(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id)) return null;
+      const { transformWithOxc } = await import('vite');
+      const out = await transformWithOxc(code, id + '.jsx', {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: out.code, map: out.map };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, root, ''), ...process.env };
+  const settings = buildSettings(env, pkg.version);
+  return {
+    plugins: [jsxInJsPlugin(), react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      __APP_SETTINGS__: JSON.stringify(settings),
+    },
+    resolve: {
+      extensions,
+      alias: [
+        { find: /^react-native$/, replacement: `${root}src/platform/react-native.ts` },
+        {
+          find: /^@react-native\/assets-registry\/registry$/,
+          replacement: 'react-native-web/asset-registry',
+        },
+      ],
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 1200,
+    },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./src/test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
+        },
+      },
+      testTimeout: 20000,
+      pool: 'threads',
+      globals: true,
+    },
+  };
+});
