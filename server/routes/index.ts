@@ -1,0 +1,2 @@
+// Every route module of the stand-in, one line each.
+export { maintenance } from './maintenance';
