@@ -1,0 +1,103 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
+import { RenderLoader } from './RenderLoader';
+import { addBackListener, pressBack } from '../platform/backHandler';
+
+// A screen that follows the dialog contract: one flag, one window, handlers that clear the flag.
+function Screen({ onAction }: { onAction: (what: string) => void }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <>
+      <Text onPress={() => setShown(true)}>Buka</Text>
+      <DialogWindow visible={shown}>
+        {RenderPrompt(
+          'Perhatian',
+          'Apakah anda yakin?',
+          <>
+            <RenderPromptBtn value="Batal" color="darkgrey" onPress={() => setShown(false)} />
+            <RenderPromptBtn
+              value="   Ya   "
+              color="#1E9AAF"
+              onPress={() => {
+                setShown(false);
+                onAction('ya');
+              }}
+            />
+            <RenderPromptBtn value="Lagi" color="#42B4F3" onPress={() => onAction('lagi')} />
+          </>,
+        )}
+      </DialogWindow>
+    </>
+  );
+}
+
+const gone = () => waitFor(() => expect(screen.queryByText('Perhatian')).toBeNull());
+
+describe('dialog contract', () => {
+  it('closes only through a handler that clears its flag', async () => {
+    const actions: string[] = [];
+    render(<Screen onAction={(a) => actions.push(a)} />);
+    expect(screen.queryByText('Perhatian')).toBeNull();
+    fireEvent.click(screen.getByText('Buka'));
+    expect(screen.getByText('Apakah anda yakin?')).toBeTruthy();
+
+    // A handler that leaves the flag set keeps the dialog on screen.
+    fireEvent.click(screen.getByText('Lagi'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+
+    // The label is shown exactly, blanks included.
+    const ya = screen.getByText((_, el) => el?.textContent === '   Ya   ' && el.tagName === 'DIV');
+    fireEvent.click(ya);
+    await gone();
+    expect(actions).toEqual(['lagi', 'ya']);
+  });
+
+  it('ignores the overlay, the Escape key and the back key', async () => {
+    const backs: string[] = [];
+    const release = addBackListener(() => {
+      backs.push('screen');
+      return true;
+    });
+    render(<Screen onAction={() => {}} />);
+    fireEvent.click(screen.getByText('Buka'));
+
+    fireEvent.click(screen.getByText('Perhatian').parentElement!.parentElement!);
+    fireEvent.keyDown(document, { key: 'Escape' });
+    pressBack();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.getByText('Perhatian')).toBeTruthy();
+    expect(backs).toEqual([]);
+
+    fireEvent.click(screen.getByText('Batal'));
+    await gone();
+    pressBack();
+    expect(backs).toEqual(['screen']);
+    release();
+  });
+
+  it('RenderPrompt works as a component with a view as its message', () => {
+    render(
+      <RenderPrompt
+        title="Kontak"
+        message={<Text>Hubungi CS</Text>}
+        buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={() => {}} />}
+      />,
+    );
+    expect(screen.getByText('Kontak')).toBeTruthy();
+    expect(screen.getByText('Hubungi CS')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mengerti' })).toBeTruthy();
+  });
+});
+
+describe('RenderLoader', () => {
+  it('shows the spinner with its text while visible', async () => {
+    const { rerender } = render(<RenderLoader visible text="sedang memuat data" />);
+    expect(screen.getByText('sedang memuat data')).toBeTruthy();
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    rerender(<RenderLoader visible={false} text="sedang memuat data" />);
+    await waitFor(() => expect(screen.queryByText('sedang memuat data')).toBeNull());
+  });
+});

@@ -1,0 +1,445 @@
+import { Component, type ReactNode } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button } from './Button';
+import { TagItem } from './TagItem';
+import { changeAlias } from './changeAlias';
+import { addBackListener } from '../platform/backHandler';
+
+export type PickerId = number | string;
+
+/** One entry of a list the screen owns; the picker writes `checked` in place. */
+export interface PickerItem {
+  id: PickerId;
+  name: string;
+  checked?: boolean;
+}
+
+export type PickerReport = (ids: PickerId[], items: PickerItem[]) => void;
+
+export interface Select2Props {
+  data: PickerItem[];
+  isSelectSingle?: boolean;
+  showSearchBox?: boolean;
+  title?: string;
+  popupTitle?: string;
+  listEmptyTitle?: string;
+  searchPlaceHolderText?: string;
+  cancelButtonText?: string;
+  selectButtonText?: string;
+  colorTheme?: string;
+  value?: unknown;
+  onSelect?: PickerReport;
+  onRemoveItem?: PickerReport;
+  searchBoxTextChanged?: (text: string) => void;
+  defaultFontName?: string;
+  style?: StyleProp<ViewStyle>;
+  modalStyle?: StyleProp<ViewStyle>;
+  selectedTitleStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+}
+
+type Phase = 'hidden' | 'entering' | 'shown' | 'leaving';
+
+interface Select2State {
+  phase: Phase;
+  data: PickerItem[];
+  preSelectedItem: PickerItem[];
+  selectedItem: PickerItem[];
+  keyword: string;
+  /** The props object the state was last taken from: a new one means the screen redrew. */
+  takenFrom: Select2Props | null;
+}
+
+const MOVE_MS = 300;
+const SHEET_SHARE = 0.6;
+const SHEET_SHARE_FOCUSED = 0.8;
+
+// Read once per run, before the first picker: later window changes leave the sheet's height alone.
+let windowHeight: number | null = null;
+function sheetWindowHeight(): number {
+  if (windowHeight === null) windowHeight = Dimensions.get('window').height;
+  return windowHeight;
+}
+
+const flagged = (data: PickerItem[]) => data.filter((item) => item.checked === true);
+const idsOf = (items: PickerItem[]) => items.map((item) => item.id);
+const itemKey = (item: PickerItem) => `${typeof item.id}:${String(item.id)}`;
+
+/** A form field that opens a bottom sheet to choose one or several items, with optional search. */
+export class Select2 extends Component<Select2Props, Select2State> {
+  private readonly height: Animated.Value;
+  private readonly move = new Animated.Value(0);
+  private releaseBack: (() => void) | null = null;
+
+  constructor(props: Select2Props) {
+    super(props);
+    this.height = new Animated.Value(sheetWindowHeight() * SHEET_SHARE);
+    this.state = {
+      phase: 'hidden',
+      data: props.data,
+      preSelectedItem: flagged(props.data),
+      selectedItem: [],
+      keyword: '',
+      takenFrom: props,
+    };
+  }
+
+  static getDerivedStateFromProps(
+    props: Select2Props,
+    state: Select2State,
+  ): Partial<Select2State> | null {
+    // Only a redraw of the screen hands the picker its parameters again; its own updates do not.
+    if (props === state.takenFrom) return null;
+    return { data: props.data, preSelectedItem: flagged(props.data), takenFrom: props };
+  }
+
+  override componentWillUnmount(): void {
+    this.releaseBack?.();
+    this.move.stopAnimation();
+  }
+
+  private get single(): boolean {
+    return this.props.isSelectSingle === true;
+  }
+
+  private get theme(): string {
+    return this.props.colorTheme ?? '#16a45f';
+  }
+
+  private get font(): TextStyle | undefined {
+    return this.props.defaultFontName ? { fontFamily: this.props.defaultFontName } : undefined;
+  }
+
+  private openSheet = () => {
+    if (this.state.phase === 'shown' || this.state.phase === 'entering') return;
+    // Like a native modal, the open sheet keeps the back key from the screen beneath.
+    this.releaseBack ??= addBackListener(() => true);
+    this.setState({ phase: 'entering' });
+    Animated.timing(this.move, { toValue: 1, duration: MOVE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (finished) this.setState((s) => (s.phase === 'entering' ? { phase: 'shown' } : null));
+      },
+    );
+  };
+
+  private closeSheet = (extra: Partial<Select2State> = {}) => {
+    this.setState({ ...extra, phase: 'leaving' } as Select2State);
+    Animated.timing(this.move, { toValue: 0, duration: MOVE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        if (!finished) return;
+        this.setState((s) => (s.phase === 'leaving' ? { phase: 'hidden' } : null));
+        this.releaseBack?.();
+        this.releaseBack = null;
+      },
+    );
+  };
+
+  /** A backdrop tap only hides the sheet: search text, flags and preselection stay. */
+  private onBackdrop = () => this.closeSheet();
+
+  private onChangeKeyword = (keyword: string) => {
+    this.setState({ keyword });
+    this.props.searchBoxTextChanged?.(keyword);
+  };
+
+  private onSearchFocus = (focused: boolean) => {
+    // Only iOS makes room above its keyboard; Android and the web keep the sheet's height.
+    if (Platform.OS !== 'ios') return;
+    Animated.spring(this.height, {
+      toValue: sheetWindowHeight() * (focused ? SHEET_SHARE_FOCUSED : SHEET_SHARE),
+      friction: 7,
+      useNativeDriver: false,
+    }).start();
+  };
+
+  private onItemPress = (item: PickerItem) => {
+    const { data } = this.state;
+    if (this.single) {
+      const wasChecked = item.checked === true;
+      for (const other of data) other.checked = false;
+      item.checked = !wasChecked;
+      const chosen = flagged(data);
+      this.props.onSelect?.(idsOf(chosen), chosen);
+      this.closeSheet({ keyword: '', preSelectedItem: chosen });
+      return;
+    }
+    item.checked = !(item.checked === true);
+    this.setState({ selectedItem: flagged(data) });
+  };
+
+  private cancelSelection = () => {
+    const { data, preSelectedItem } = this.state;
+    for (const item of data) item.checked = preSelectedItem.includes(item);
+    this.closeSheet({ keyword: '', selectedItem: preSelectedItem });
+  };
+
+  private confirmSelection = () => {
+    const chosen = flagged(this.state.data);
+    this.props.onSelect?.(idsOf(chosen), chosen);
+    this.closeSheet({ keyword: '', preSelectedItem: chosen, selectedItem: chosen });
+  };
+
+  private removeTag = (item: PickerItem) => {
+    item.checked = false;
+    const still = flagged(this.state.data);
+    this.setState({ preSelectedItem: still, selectedItem: still });
+    this.props.onRemoveItem?.(idsOf(still), still);
+  };
+
+  private visibleItems(): PickerItem[] {
+    const needle = changeAlias(this.state.keyword);
+    if (needle === '') return this.state.data;
+    return this.state.data.filter((item) => changeAlias(item.name).includes(needle));
+  }
+
+  private renderFieldContent(): ReactNode {
+    const { title, value, selectedTitleStyle } = this.props;
+    const { preSelectedItem, data } = this.state;
+    const placeholder = (
+      <Text style={[styles.placeholder, this.font]} numberOfLines={1}>
+        {title}
+      </Text>
+    );
+    if (this.single && Array.isArray(value) && value.length === 1) {
+      const wanted: unknown = value[0];
+      const item = data.find((d) => d.id === wanted);
+      if (!item) return placeholder;
+      return (
+        <Text style={[styles.chosen, this.font, selectedTitleStyle]} numberOfLines={1}>
+          {item.name}
+        </Text>
+      );
+    }
+    if (preSelectedItem.length > 0) {
+      if (this.single) {
+        return (
+          <Text style={[styles.chosen, this.font, selectedTitleStyle]} numberOfLines={1}>
+            {preSelectedItem[0]?.name}
+          </Text>
+        );
+      }
+      return (
+        <View style={styles.tags}>
+          {preSelectedItem.map((item) => (
+            <TagItem
+              key={itemKey(item)}
+              tagName={item.name}
+              defaultFont={this.font}
+              onRemoveTag={() => this.removeTag(item)}
+            />
+          ))}
+        </View>
+      );
+    }
+    return placeholder;
+  }
+
+  private renderRow = ({ item }: { item: PickerItem }) => {
+    const checked = item.checked === true;
+    return (
+      <TouchableOpacity
+        accessibilityRole={this.single ? 'button' : 'checkbox'}
+        accessibilityState={this.single ? undefined : { checked }}
+        onPress={() => this.onItemPress(item)}
+        style={styles.row}
+      >
+        <Text style={[styles.rowText, this.font]}>{item.name}</Text>
+        {this.single ? null : checked ? (
+          <View style={[styles.mark, { backgroundColor: this.theme, borderColor: this.theme }]}>
+            <Text style={styles.markTick}>{'\u2713'}</Text>
+          </View>
+        ) : (
+          <View style={[styles.mark, styles.markEmpty]} />
+        )}
+      </TouchableOpacity>
+    );
+  };
+
+  private renderSheetContent(): ReactNode {
+    const p = this.props;
+    const theme = this.theme;
+    const showSearchBox = p.showSearchBox ?? true;
+    return (
+      <>
+        <Text style={[styles.heading, this.font, { color: theme }]}>{p.popupTitle ?? p.title}</Text>
+        <View style={styles.divider} />
+        {showSearchBox ? (
+          <TextInput
+            accessibilityLabel="Cari"
+            style={[styles.search, this.font]}
+            value={this.state.keyword}
+            placeholder={p.searchPlaceHolderText ?? 'Start typing...'}
+            placeholderTextColor="#999999"
+            selectionColor={theme}
+            cursorColor={theme}
+            returnKeyType="done"
+            underlineColorAndroid="transparent"
+            onChangeText={this.onChangeKeyword}
+            onFocus={() => this.onSearchFocus(true)}
+            onBlur={() => this.onSearchFocus(false)}
+          />
+        ) : null}
+        <FlatList
+          style={styles.list}
+          data={this.visibleItems()}
+          extraData={this.state}
+          keyExtractor={itemKey}
+          renderItem={this.renderRow}
+          keyboardShouldPersistTaps="always"
+          ListEmptyComponent={
+            <Text style={[styles.empty, this.font]}>{p.listEmptyTitle ?? 'No item to select'}</Text>
+          }
+        />
+        {this.single ? null : (
+          <View style={styles.actions}>
+            <Button
+              title={p.cancelButtonText ?? 'Cancel'}
+              backgroundColor="white"
+              textColor={theme}
+              defaultFont={this.font}
+              style={[{ borderWidth: 1, borderColor: theme }, p.buttonStyle]}
+              textStyle={p.buttonTextStyle}
+              onPress={this.cancelSelection}
+            />
+            <Button
+              title={p.selectButtonText ?? 'Select'}
+              backgroundColor={theme}
+              defaultFont={this.font}
+              style={p.buttonStyle}
+              textStyle={p.buttonTextStyle}
+              onPress={this.confirmSelection}
+            />
+          </View>
+        )}
+      </>
+    );
+  }
+
+  override render() {
+    const { phase } = this.state;
+    const sheetOffset = this.move.interpolate({
+      inputRange: [0, 1],
+      outputRange: [sheetWindowHeight(), 0],
+    });
+    return (
+      <>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={this.openSheet}
+          style={[styles.field, this.props.style]}
+        >
+          {this.renderFieldContent()}
+        </TouchableOpacity>
+        <Modal transparent animationType="none" visible={phase !== 'hidden'}>
+          <Animated.View style={[styles.backdrop, { opacity: this.move }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup pilihan"
+              style={StyleSheet.absoluteFill}
+              onPress={this.onBackdrop}
+            />
+          </Animated.View>
+          <Animated.View
+            style={[
+              styles.sheet,
+              { height: this.height, transform: [{ translateY: sheetOffset }] },
+              this.props.modalStyle,
+            ]}
+          >
+            {/* The content shows only once the sheet stands still. */}
+            {phase === 'shown' ? this.renderSheetContent() : null}
+          </Animated.View>
+        </Modal>
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 42,
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    backgroundColor: 'white',
+  },
+  placeholder: { fontSize: 14, color: 'gray' },
+  chosen: { fontSize: 14, color: '#333333' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 14,
+    paddingHorizontal: 14,
+    paddingBottom: 12,
+  },
+  heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginHorizontal: -14 },
+  search: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    marginBottom: 4,
+    fontSize: 14,
+    color: '#333333',
+  },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  rowText: { flex: 1, fontSize: 14, color: '#333333' },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 8,
+  },
+  markEmpty: { borderColor: '#777777' },
+  markTick: { color: 'white', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
+  empty: { textAlign: 'center', color: '#777777', marginTop: 20, fontSize: 14 },
+  actions: { flexDirection: 'row', paddingTop: 10 },
+});
