@@ -1,25 +1,20 @@
-import { Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import QRCode from 'react-native-qrcode-svg';
-
-const Stack = createStackNavigator();
-
-function Hello() {
-  return (
-    <View>
-      <Text>Halo</Text>
-      <QRCode value="abc" />
-    </View>
-  );
-}
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from '../components/ToastHost';
+import { AppNotifications } from '../notifications/AppNotifications';
+import { Router } from './Router';
+import './dayjs';
 
 export function App() {
   return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Hello" component={Hello} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <Router />
+        <AppNotifications />
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { fetchMaintenance } from '../api/maintenance';
+import { logFailure } from '../api/log';
+import { isDeviceRooted } from '../platform/integrity';
+import { getCurrentVersion, getLatestVersion, needUpdate } from '../platform/storeVersion';
+import * as screens from '../screens';
+import { Maintenance } from '../screens/home/Maintenance';
+import { RootedNotice } from '../screens/home/RootedNotice';
+import { Splash } from '../screens/home/Splash';
+import { Update } from '../screens/home/Update';
+import { navigationRef } from './navigation';
+import { useNavigationBack } from './navigationBack';
+import { ROUTES, type HeaderKind, type RootStackParamList } from './routes';
+
+export const SPLASH_MS = 2000;
+
+type GateParamList = RootStackParamList & {
+  Splash: undefined;
+  Rooted: undefined;
+  Maintenance: undefined;
+  Update: undefined;
+};
+
+const Stack = createStackNavigator<GateParamList>();
+
+const common: StackNavigationOptions = {
+  headerBackAccessibilityLabel: 'Kembali',
+  headerBackTitle: 'Kembali',
+  headerBackButtonDisplayMode: 'minimal',
+};
+
+function headerOptions(kind: HeaderKind, title: string): StackNavigationOptions {
+  switch (kind) {
+    case 'hidden':
+      return { ...common, headerShown: false, title };
+    case 'plain':
+      return { ...common, title };
+    case 'blue':
+      return {
+        ...common,
+        title,
+        headerStyle: { backgroundColor: '#42B4F3' },
+        headerTintColor: 'white',
+      };
+    case 'blue-centred-flat':
+      return {
+        ...common,
+        title,
+        headerTitleAlign: 'center',
+        headerStyle: {
+          backgroundColor: '#42B4F3',
+          elevation: 0,
+          shadowOpacity: 0,
+          borderBottomWidth: 0,
+        },
+        headerShadowVisible: false,
+        headerTintColor: 'white',
+      };
+  }
+}
+
+/** Asks the store whether it holds a newer version; only ever turns the flag on. */
+export async function checkUpdate(setUpdate: (on: boolean) => void): Promise<void> {
+  try {
+    const latest = await getLatestVersion();
+    const current = getCurrentVersion();
+    setUpdate(needUpdate(current, latest));
+  } catch (error) {
+    logFailure('store version', error);
+  }
+}
+
+/** The server's maintenance flag; only the value true opens the gate. */
+export async function checkMaintenance(setMaintenance: (on: boolean) => void): Promise<void> {
+  const on = await fetchMaintenance();
+  if (on === null) return;
+  setMaintenance(on);
+}
+
+const mainRoutes = ROUTES.map((route) => (
+  <Stack.Screen
+    key={route.name}
+    name={route.name}
+    component={screens[route.name] as React.ComponentType}
+    options={headerOptions(route.header, route.title ?? route.name)}
+  />
+));
+
+export function Router() {
+  const [splash, setSplash] = useState(true);
+  const [maintenance, setMaintenance] = useState(false);
+  const [update, setUpdate] = useState(false);
+  useNavigationBack();
+
+  useEffect(() => {
+    void checkUpdate((on) => on && setUpdate(true));
+    void checkMaintenance((on) => on && setMaintenance(true));
+    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
+    // The router lives as long as the app; a remount (tests) starts afresh.
+    return () => clearTimeout(timer);
+  }, []);
+
+  const gate = splash
+    ? 'Splash'
+    : isDeviceRooted()
+      ? 'Rooted'
+      : maintenance
+        ? 'Maintenance'
+        : update
+          ? 'Update'
+          : null;
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {gate === 'Splash' && <Stack.Screen name="Splash" component={Splash} />}
+        {gate === 'Rooted' && <Stack.Screen name="Rooted" component={RootedNotice} />}
+        {gate === 'Maintenance' && <Stack.Screen name="Maintenance" component={Maintenance} />}
+        {gate === 'Update' && <Stack.Screen name="Update" component={Update} />}
+        {gate === null && mainRoutes}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

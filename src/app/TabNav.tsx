@@ -1,0 +1,175 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Icon, type IconName } from '../components/Icon';
+import { Home } from '../screens/home/Home';
+import { Bed } from '../screens/info/Bed';
+import { Leaflet } from '../screens/info/Leaflet';
+import { Pasien } from '../screens/onboarding/Pasien';
+import { Jadwal_Dokter } from '../screens/visits/Jadwal_Dokter';
+
+export type TabParamList = {
+  Home: undefined;
+  'Jadwal Dokter': undefined;
+  ' ': undefined;
+  Bed: undefined;
+  'Info Kesehatan': undefined;
+};
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TAB_BAR_HEIGHT = 55;
+const ACTIVE = '#42B4F3';
+const RAISED_SIZE = 64;
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: string; size: number }) {
+    return <Icon name={name} color={color} size={size} />;
+  };
+}
+
+/** The raised round patient button in the middle of the bar. */
+function RaisedButton({ onPress, accessibilityState }: BottomTabBarButtonProps) {
+  return (
+    <View style={styles.raisedSlot} pointerEvents="box-none">
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Tambah Pasien"
+        accessibilityState={accessibilityState}
+        style={styles.raised}
+      >
+        <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id="raisedFill" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor="#00E5FF" />
+              <Stop offset="1" stopColor="#42B4F3" />
+            </LinearGradient>
+          </Defs>
+          <Circle
+            cx={RAISED_SIZE / 2}
+            cy={RAISED_SIZE / 2}
+            r={RAISED_SIZE / 2 - 4}
+            fill="url(#raisedFill)"
+            stroke="white"
+            strokeWidth={4}
+          />
+        </Svg>
+        <View style={styles.raisedIcon}>
+          <Icon name="person-add" color="white" size={28} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const blueHeader = {
+  headerShown: true,
+  headerStyle: { backgroundColor: '#42B4F3' },
+  headerTintColor: 'white',
+  headerTitleAlign: 'center' as const,
+  headerTitleStyle: { color: 'white' },
+};
+
+export function TabNav() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        tabBarActiveTintColor: ACTIVE,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={Home}
+        options={{
+          headerShown: false,
+          tabBarLabel: 'Beranda',
+          tabBarIcon: tabIcon('home'),
+          tabBarAccessibilityLabel: 'Beranda',
+        }}
+      />
+      <Tab.Screen
+        name="Jadwal Dokter"
+        component={Jadwal_Dokter}
+        options={{
+          ...blueHeader,
+          title: 'Jadwal Dokter',
+          tabBarLabel: 'Jadwal',
+          tabBarIcon: tabIcon('doctor'),
+          tabBarAccessibilityLabel: 'Jadwal',
+        }}
+      />
+      <Tab.Screen
+        name=" "
+        component={Pasien}
+        options={{
+          ...blueHeader,
+          title: 'Pasien',
+          tabBarLabel: () => null,
+          tabBarButton: RaisedButton,
+        }}
+      />
+      <Tab.Screen
+        name="Bed"
+        component={Bed}
+        options={{
+          ...blueHeader,
+          title: 'Bed',
+          tabBarLabel: 'Bed',
+          tabBarIcon: tabIcon('bed'),
+          tabBarAccessibilityLabel: 'Bed',
+        }}
+      />
+      <Tab.Screen
+        name="Info Kesehatan"
+        component={Leaflet}
+        options={{
+          ...blueHeader,
+          title: 'Info Kesehatan',
+          tabBarLabel: 'Infokes',
+          tabBarIcon: tabIcon('document-text'),
+          tabBarAccessibilityLabel: 'Infokes',
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    height: TAB_BAR_HEIGHT,
+    backgroundColor: 'white',
+    borderTopLeftRadius: 25,
+    borderTopRightRadius: 25,
+    borderTopWidth: 0,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+    paddingBottom: 4,
+  },
+  item: { paddingTop: 4 },
+  raisedIcon: { position: 'relative', zIndex: 1 },
+  raisedSlot: { flex: 1, alignItems: 'center' },
+  raised: {
+    width: RAISED_SIZE,
+    height: RAISED_SIZE,
+    marginTop: -24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: RAISED_SIZE / 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

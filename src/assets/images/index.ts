@@ -1,0 +1,27 @@
+import type { ImageSourcePropType } from 'react-native';
+import check from './check.png';
+import farmasiap from './farmasiap.png';
+import logoHalvoNew from './logo_halvo_new.png';
+import logoKelvoraWhite from './logo_kelvora_white.png';
+import logoPutih from './logo_putih.png';
+import user1 from './user1.png';
+import user2 from './user2.png';
+import user3 from './user3.png';
+import user4 from './user4.png';
+import user5 from './user5.png';
+
+// The bundler gives each picture's address; a phone build gives an asset id in its place.
+const source = (uri: string): ImageSourcePropType => ({ uri });
+
+export const images = {
+  check: source(check),
+  farmasiap: source(farmasiap),
+  logoHalvoNew: source(logoHalvoNew),
+  logoKelvoraWhite: source(logoKelvoraWhite),
+  logoPutih: source(logoPutih),
+  user1: source(user1),
+  user2: source(user2),
+  user3: source(user3),
+  user4: source(user4),
+  user5: source(user5),
+};

@@ -1,0 +1,40 @@
+import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
+import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+
+export interface RefreshProps {
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Called each time a user's fling comes to rest, wherever the list stands. */
+  onScrollRest?: () => void;
+  refreshColor?: string;
+}
+
+export type RefreshFlatListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> &
+  RefreshProps;
+
+function RefreshFlatListInner<T>(
+  props: RefreshFlatListProps<T>,
+  ref: ForwardedRef<FlatList<T> | null>,
+) {
+  const { refreshing, onRefresh, onScrollRest, refreshColor, ...rest } = props;
+  return (
+    <FlatList<T>
+      {...rest}
+      ref={ref}
+      onMomentumScrollEnd={onScrollRest}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={!!refreshing}
+            onRefresh={onRefresh}
+            colors={refreshColor ? [refreshColor] : undefined}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+export const RefreshFlatList = forwardRef(RefreshFlatListInner) as <T>(
+  props: RefreshFlatListProps<T> & { ref?: ForwardedRef<FlatList<T> | null> },
+) => ReactElement;

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { subscribeToasts, TOAST_MS, type ToastMessage } from '../platform/toast';
+
+/** Draws toasts at the bottom of the screen, above everything else. */
+export function ToastHost() {
+  const [toasts, setToasts] = useState<ToastMessage[]>([]);
+  useEffect(
+    () =>
+      subscribeToasts((toast) => {
+        setToasts((list) => [...list, toast]);
+        setTimeout(
+          () => setToasts((list) => list.filter((t) => t.id !== toast.id)),
+          TOAST_MS[toast.duration],
+        );
+      }),
+    [],
+  );
+  if (toasts.length === 0) return null;
+  return (
+    <View pointerEvents="none" style={styles.host}>
+      {toasts.map((t) => (
+        <View key={t.id} style={styles.toast} accessibilityRole="alert">
+          <Text style={styles.text}>{t.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    maxWidth: '86%',
+    backgroundColor: 'rgba(40,40,40,0.92)',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 6,
+  },
+  text: { color: 'white', fontSize: 14, textAlign: 'center' },
+});

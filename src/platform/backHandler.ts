@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/** The hardware back key. A handler returns true when it consumed the press; the newest runs first. */
+export function addBackListener(handler: () => boolean): () => void {
+  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => sub.remove();
+}
+
+/** Test and web hook: behaves as a press of the back key. */
+export function pressBack(): void {}

@@ -1,0 +1,17 @@
+import { Icon } from '../../components/Icon';
+import { exitApp } from '../../platform/exitApp';
+import { GateNotice } from './GateNotice';
+
+/** Shown alone when the integrity check reports a rooted device. */
+export function RootedNotice() {
+  return (
+    <GateNotice
+      animation={<Icon name="alert-circle" size={120} color="#FA284D" />}
+      title="Perangkat Tidak Aman"
+      text="Aplikasi tidak dapat digunakan pada perangkat yang telah di-root demi menjaga kerahasiaan data pasien."
+      button="Keluar"
+      color="#f0805c"
+      onPress={exitApp}
+    />
+  );
+}

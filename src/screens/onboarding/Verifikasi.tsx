@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export function Verifikasi() {
+  return <RoutePlaceholder title="Verifikasi" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export function Custom_Pin() {
+  return <RoutePlaceholder title="Pengaturan Keamanan" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export function Laboratorium() {
+  return <RoutePlaceholder title="Hasil Laboratorium" />;
+}

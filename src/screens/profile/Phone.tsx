@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+
+export function Phone() {
+  return <RoutePlaceholder title="Verifikasi WhatsApp" />;
+}
