@@ -131,6 +131,20 @@ export interface Route {
   handler: Handler | OpenHandler;
 }
 
+/**
+ * Replaces one route's answer for a test. Under `v1`/`v2` the handler gets the granted context; on
+ * the one open route there (the maintenance check) its grant members throw if used.
+ */
+export interface Override {
+  (method: string, gen: Generation, path: string, handler: Handler): () => void;
+  (
+    method: string,
+    scope: 'base-v1' | 'base-v2' | 'platform',
+    path: string,
+    handler: OpenHandler,
+  ): () => void;
+}
+
 /** What a route module registers its handlers with. */
 export interface RouteApi {
   get(gen: Generation, path: string, handler: Handler): void;

@@ -12,6 +12,7 @@ import {
   type Handler,
   type OpenContext,
   type OpenHandler,
+  type Override,
   type RouteModule,
   type Scope,
 } from './api';
@@ -25,7 +26,8 @@ import * as routeModules from './routes';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
 
-export type { Answer, ApiContext, Envelope, Handler, OpenContext, OpenHandler, RouteModule, Scope };
+export type { Answer, ApiContext, Envelope, Handler, OpenContext, OpenHandler, Override };
+export type { RouteModule, Scope };
 export type { Grant, PushService, StandInState, UploadedFile };
 export { raw, Refusal } from './api';
 
@@ -78,7 +80,7 @@ export interface StandIn {
   /** Every grant given, in order. */
   grants: Grant[];
   /** Replaces one route's answer for a test; gives a function that undoes it. */
-  override(method: string, scope: Scope, path: string, handler: Handler | OpenHandler): () => void;
+  override: Override;
   /** The hashed id the app should send for `id` under a grant. */
   hashId(id: string | number, grant: Pick<Grant, 'uuid' | 'deviceId'>): string;
   push: PushService;
@@ -331,6 +333,21 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           encrypt: (value) => encryptFor(grant.signature, value),
         };
         answer = await (found.route.handler as Handler)(ctx);
+      } else if (scope === 'v1' || scope === 'v2') {
+        const noGrant = (): never => {
+          throw new Error(`${method} ${scope} ${found.route.pattern} is answered without a grant`);
+        };
+        const ctx = {
+          ...base,
+          gen: scope,
+          get grant(): Grant {
+            return noGrant();
+          },
+          hash: noGrant,
+          unhash: noGrant,
+          encrypt: noGrant,
+        } as ApiContext;
+        answer = await (found.route.handler as Handler)(ctx);
       } else {
         answer = await (found.route.handler as OpenHandler)(base);
       }
@@ -378,7 +395,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     state,
     requests,
     grants: book.list,
-    override: (method, scope, path, handler) => table.override(method, scope, path, handler),
+    override: ((method: string, scope: Scope, path: string, handler: Handler | OpenHandler) =>
+      table.override(method, scope, path, handler)) as Override,
     hashId: (id, grant) => hashId(id, grant, config.reqSecretKey),
     push,
     config,

@@ -22,7 +22,14 @@ function headerParam(header: string, name: string): string | undefined {
   const re = new RegExp(`;\\s*${name}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i');
   const match = re.exec(header);
   if (!match) return undefined;
-  if (match[1] !== undefined) return match[1].replace(/\\(.)/g, '$1');
+  if (match[1] !== undefined) {
+    // Browsers write '"', CR and LF in names as %22, %0D and %0A; older clients backslash-escape.
+    return match[1]
+      .replace(/\\(.)/g, '$1')
+      .replace(/%22/gi, '"')
+      .replace(/%0D/gi, '\r')
+      .replace(/%0A/gi, '\n');
+  }
   return match[2]?.trim();
 }
 
