@@ -1,4 +1,65 @@
-// Replaced by the push services: App's registrations and the foreground dialog.
+import { useEffect, useState } from 'react';
+import { logFailure } from '../api/log';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
+import { subscribeToTopic } from '../platform/push';
+import type { RemoteNotification } from '../platform/push';
+import { fcmService } from './FCMService';
+import { localNotificationService } from './LocalNotificationService';
+import { logPush } from './pushLog';
+
+export const BROADCAST_TOPIC = 'halvo-broadcast';
+
+/** The dialog for a message received in the foreground. */
+export function RenderFCM({
+  visible,
+  message,
+  onClose,
+}: {
+  visible: boolean;
+  message: string;
+  onClose: () => void;
+}) {
+  return (
+    <DialogWindow visible={visible}>
+      {RenderPrompt(
+        'Pemberitahuan',
+        message,
+        <RenderPromptBtn value="Oke" color="#42B4F3" onPress={onClose} />,
+      )}
+    </DialogWindow>
+  );
+}
+
+/**
+ * The root component's part of the push services, rendered once above the router: the broadcast
+ * subscription, the first registration, and the foreground dialog.
+ */
 export function AppNotifications() {
-  return null;
+  const [visible, setVisible] = useState(false);
+  const [message, setMessage] = useState('');
+
+  useEffect(() => {
+    // Made again at every start; a failure only means missing broadcasts until the next one.
+    subscribeToTopic(BROADCAST_TOPIC).catch((error) => logFailure('broadcast subscription', error));
+
+    const onOpenNotification = () => logPush('notification opened');
+    const onNotification = (notification: RemoteNotification | undefined) => {
+      if (!notification) return;
+      void localNotificationService.showNotification(
+        0,
+        notification.title,
+        notification.body,
+        notification,
+        { soundName: 'default', playSound: true },
+      );
+      setMessage(notification.body ?? '');
+      setVisible(true);
+    };
+
+    void fcmService.registerAppWithFCM();
+    fcmService.register(() => logPush('token ready'), onNotification, onOpenNotification);
+    localNotificationService.configure(onOpenNotification);
+  }, []);
+
+  return <RenderFCM visible={visible} message={message} onClose={() => setVisible(false)} />;
 }

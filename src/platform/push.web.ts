@@ -1,0 +1,277 @@
+// Push messaging in a browser, on the development push service at PLATFORM_URL: the device token is
+// made once per browser profile, topics are (un)subscribed with it, and messages arrive on an event
+// stream read with fetch (EventSource is missing in jsdom and cannot be patched for tests).
+import { PLATFORM_URL } from '../api/config';
+import { uuidV4 } from '../api/crypto';
+import { logFailure } from '../api/log';
+import type { PushClient, RemoteMessage, RemoteNotification, Unsubscribe } from './pushTypes';
+
+export type { PushClient, RemoteMessage, RemoteNotification, Unsubscribe } from './pushTypes';
+
+const TOKEN_KEY = 'dazederidad.push.token';
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30000;
+
+type Listener = (message: RemoteMessage) => void;
+
+function storage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function pageVisible(): boolean {
+  return typeof document === 'undefined' || document.visibilityState !== 'hidden';
+}
+
+function notificationPermission(): NotificationPermission | null {
+  return typeof Notification === 'undefined' ? null : Notification.permission;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** One event's JSON as a message; a notification part counts only with a title or a body. */
+export function toRemoteMessage(value: unknown): RemoteMessage | null {
+  if (!isRecord(value)) return null;
+  const message: RemoteMessage = { data: isRecord(value.data) ? value.data : {} };
+  const part = value.notification;
+  if (isRecord(part) && (typeof part.title === 'string' || typeof part.body === 'string')) {
+    message.notification = { ...part } as RemoteNotification;
+  }
+  return message;
+}
+
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, ms);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+    signal.addEventListener('abort', done, { once: true });
+  });
+}
+
+export class WebPushClient implements PushClient {
+  private readonly foreground: Listener[] = [];
+  private readonly opened: Listener[] = [];
+  private background: ((message: RemoteMessage) => Promise<void>) | null = null;
+  private stream: AbortController | null = null;
+  private memoryToken: string | null = null;
+
+  constructor(private readonly base: string = PLATFORM_URL) {}
+
+  async hasPermission(): Promise<boolean> {
+    return notificationPermission() === 'granted';
+  }
+
+  async requestPermission(): Promise<boolean> {
+    const now = notificationPermission();
+    if (now === null) return false;
+    if (now !== 'default') return now === 'granted';
+    return (await Notification.requestPermission()) === 'granted';
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token();
+  }
+
+  // A browser profile's token never changes.
+  onTokenRefresh(): Unsubscribe {
+    return () => {};
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.changeTopic('POST', topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.changeTopic('DELETE', topic);
+  }
+
+  onMessage(listener: Listener): Unsubscribe {
+    this.foreground.push(listener);
+    this.connect();
+    return () => this.drop(this.foreground, listener);
+  }
+
+  setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    this.background = handler;
+    this.connect();
+  }
+
+  onNotificationOpenedApp(listener: Listener): Unsubscribe {
+    this.opened.push(listener);
+    this.connect();
+    return () => this.drop(this.opened, listener);
+  }
+
+  // A page is never started by a notification tap here: there is no service worker.
+  async getInitialNotification(): Promise<RemoteMessage | null> {
+    return null;
+  }
+
+  async registerDeviceForRemoteMessages(): Promise<void> {}
+
+  async setAutoInitEnabled(): Promise<void> {}
+
+  /** Ends the event stream and forgets every handler (a page being torn down; tests). */
+  close(): void {
+    this.stream?.abort();
+    this.stream = null;
+    this.foreground.length = 0;
+    this.opened.length = 0;
+    this.background = null;
+  }
+
+  private token(): string {
+    const store = storage();
+    const stored = store?.getItem(TOKEN_KEY) ?? this.memoryToken;
+    if (stored) return stored;
+    const made = uuidV4();
+    store?.setItem(TOKEN_KEY, made);
+    this.memoryToken = made;
+    return made;
+  }
+
+  private drop(list: Listener[], listener: Listener): void {
+    const at = list.indexOf(listener);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  private async changeTopic(method: 'POST' | 'DELETE', topic: string): Promise<void> {
+    const response = await fetch(`${this.base}push/topics/${encodeURIComponent(topic)}`, {
+      method,
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: this.token() }),
+    });
+    if (!response.ok) throw new Error(`push topic refused with HTTP ${response.status}`);
+  }
+
+  private connect(): void {
+    if (this.stream) return;
+    const controller = new AbortController();
+    this.stream = controller;
+    void this.run(controller.signal);
+  }
+
+  /** Keeps one event stream open; after a drop or a failure it connects again, backing off. */
+  private async run(signal: AbortSignal): Promise<void> {
+    let wait = RETRY_FIRST_MS;
+    while (!signal.aborted) {
+      try {
+        const url = `${this.base}push/events?token=${encodeURIComponent(this.token())}`;
+        const response = await fetch(url, { headers: { Accept: 'text/event-stream' }, signal });
+        if (!response.ok || !response.body) {
+          throw new Error(`push events refused with HTTP ${response.status}`);
+        }
+        wait = RETRY_FIRST_MS;
+        await this.read(response.body, signal);
+      } catch (error) {
+        if (signal.aborted) return;
+        logFailure('push events', error);
+      }
+      if (signal.aborted) return;
+      await sleep(wait, signal);
+      wait = Math.min(wait * 2, RETRY_MAX_MS);
+    }
+  }
+
+  private async read(body: ReadableStream<Uint8Array>, signal: AbortSignal): Promise<void> {
+    const reader = body.getReader();
+    const cancel = () => void reader.cancel().catch(() => {});
+    signal.addEventListener('abort', cancel, { once: true });
+    const decoder = new TextDecoder();
+    let buffer = '';
+    let data: string[] = [];
+    const line = (text: string) => {
+      if (text === '') {
+        if (data.length > 0) this.dispatch(data.join('\n'));
+        data = [];
+        return;
+      }
+      if (text.startsWith(':')) return;
+      const colon = text.indexOf(':');
+      const field = colon < 0 ? text : text.slice(0, colon);
+      let value = colon < 0 ? '' : text.slice(colon + 1);
+      if (value.startsWith(' ')) value = value.slice(1);
+      if (field === 'data') data.push(value);
+    };
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        buffer += decoder.decode(value, { stream: true });
+        for (;;) {
+          const end = buffer.search(/[\r\n]/);
+          if (end < 0) break;
+          // A CR at the end of a chunk may be the first half of CRLF: wait for the next chunk.
+          if (buffer[end] === '\r' && end === buffer.length - 1) break;
+          const width = buffer[end] === '\r' && buffer[end + 1] === '\n' ? 2 : 1;
+          line(buffer.slice(0, end));
+          buffer = buffer.slice(end + width);
+        }
+      }
+    } finally {
+      signal.removeEventListener('abort', cancel);
+    }
+  }
+
+  private dispatch(text: string): void {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      logFailure('push message', 'malformed');
+      return;
+    }
+    const message = toRemoteMessage(parsed);
+    if (!message) return;
+    const visible = pageVisible();
+    // In the foreground only while the page is visible and the app has its handlers in place;
+    // before that (the page still starting) a message counts as one for a closed app.
+    if (visible && this.foreground.length > 0) {
+      for (const listener of [...this.foreground]) {
+        try {
+          listener(message);
+        } catch (error) {
+          logFailure('push foreground handler', error);
+        }
+      }
+      return;
+    }
+    if (this.background) {
+      this.background(message).catch((error) => logFailure('push background handler', error));
+    }
+    if (!visible) this.showInTray(message);
+  }
+
+  /**
+   * While the page is hidden the service itself shows the notification, as a phone's system tray
+   * does (where the browser allows it); a click brings the app back to the front.
+   */
+  private showInTray(message: RemoteMessage): void {
+    const part = message.notification;
+    if (!part || notificationPermission() !== 'granted') return;
+    try {
+      const shown = new Notification(part.title ?? '', { body: part.body ?? '' });
+      shown.onclick = () => {
+        window.focus();
+        shown.close();
+        for (const listener of [...this.opened]) listener(message);
+      };
+    } catch (error) {
+      logFailure('push tray notification', error);
+    }
+  }
+}
+
+export const pushClient = new WebPushClient();
+
+export const subscribeToTopic = (topic: string) => pushClient.subscribeToTopic(topic);
+export const unsubscribeFromTopic = (topic: string) => pushClient.unsubscribeFromTopic(topic);
