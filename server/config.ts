@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { developmentValues } from '../scripts/settings';
 
 /** The values the stand-in shares with the app's build. */
 export interface StandInConfig {
@@ -13,16 +13,31 @@ export interface StandInConfig {
   appVersion: string;
 }
 
-const packagePath = fileURLToPath(new URL('../package.json', import.meta.url));
+// Paths from the module's own file name: Vite rewrites `new URL('…', import.meta.url)` into an
+// asset address when this runs inside a jsdom test.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function appVersion(): string {
-  const pkg = JSON.parse(readFileSync(packagePath, 'utf8')) as { version?: unknown };
+  const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version?: unknown };
   return typeof pkg.version === 'string' ? pkg.version : '0.0.0';
 }
 
+/** The development values of `.env.example`, read by the same KEY=VALUE rule as the build's. */
+export function developmentValues(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const raw of readFileSync(join(root, '.env.example'), 'utf8').split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq <= 0) continue;
+    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+  }
+  return out;
+}
+
 /**
- * The development values of the example file, each overridden by an environment variable of the same
- * name, exactly as the app's build reads them, so that both sides agree.
+ * The development values, each overridden by an environment variable of the same name, exactly as
+ * the app's build reads them, so that both sides agree.
  */
 export function loadConfig(env: Record<string, string | undefined> = process.env): StandInConfig {
   const dev = developmentValues();

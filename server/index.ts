@@ -249,6 +249,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let files: Record<string, UploadedFile> = {};
     let malformed = false;
     const boundary = multipartBoundary(headers['content-type']);
+    // "multipart/form-data" without a boundary cannot be read: the client set the header itself.
+    if (!boundary && /^multipart\/form-data/i.test(headers['content-type'] ?? '')) malformed = true;
     if (boundary) {
       try {
         ({ fields, files } = parseMultipart(rawBody, boundary));

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
+import { developmentValues } from '../scripts/settings';
+import { developmentValues as standInValues, loadConfig } from './config';
 import { startStandIn, type StandIn } from './index';
 import {
   SECRETS,
@@ -20,6 +22,15 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await standIn.close();
+});
+
+describe('secrets', () => {
+  it('are the values the build reads, each overridable by the environment', () => {
+    expect(standInValues()).toEqual(developmentValues());
+    const config = loadConfig({ SALT: 'abc', REQ_SECRET_KEY: 'k' });
+    expect(config).toMatchObject({ salt: 'abc', reqSecretKey: 'k', saltV2: SECRETS.SALT_V2 });
+    expect(SECRETS.SALT).toMatch(/^[0-9a-f]{128}$/);
+  });
 });
 
 describe('grant', () => {
@@ -379,13 +390,24 @@ describe('uploads', () => {
     ]);
   });
 
-  it('refuses a malformed multipart body', async () => {
+  it.each([
+    [
+      'an unterminated part',
+      'multipart/form-data; boundary=xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nno end',
+    ],
+    [
+      'no boundary in the header',
+      'multipart/form-data',
+      '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--xyz--\r\n',
+    ],
+  ])('refuses a multipart body with %s', async (_case, type, body) => {
     standIn.override('POST', 'v1', 'upload', (ctx) => ctx.ok());
     const grant = await obtainGrant(standIn, 'v1');
     const res = await fetch(`${standIn.url}${apiBase.v1}upload`, {
       method: 'POST',
-      headers: { ...authHeaders(grant), 'Content-Type': 'multipart/form-data; boundary=xyz' },
-      body: '--xyz\r\nContent-Disposition: form-data; name="a"\r\n\r\nno end',
+      headers: { ...authHeaders(grant), 'Content-Type': type },
+      body,
     });
     expect(await res.json()).toMatchObject({ status: false });
   });

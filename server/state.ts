@@ -1,4 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -15,7 +16,7 @@ export interface StandInState {
   [collection: string]: unknown;
 }
 
-const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
 
 /** Reads every `fixtures/*.json` (an object each); two files may not define the same key. */
 export function readFixtures(dir: string = fixturesDir): Record<string, unknown> {
@@ -24,7 +25,7 @@ export function readFixtures(dir: string = fixturesDir): Record<string, unknown>
   for (const name of readdirSync(dir)
     .filter((f) => f.endsWith('.json'))
     .sort()) {
-    const value = JSON.parse(readFileSync(`${dir}/${name}`, 'utf8')) as unknown;
+    const value = JSON.parse(readFileSync(join(dir, name), 'utf8')) as unknown;
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
       throw new Error(`fixture ${name} must hold a JSON object`);
     }

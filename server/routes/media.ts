@@ -1,9 +1,11 @@
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { OpenContext, RouteModule } from '../api';
 import { takeover } from '../api';
 import { serveStatic } from '../static';
 
-const publicDir = fileURLToPath(new URL('../public', import.meta.url));
+// Not `new URL('…', import.meta.url)`: Vite rewrites that into a page address in jsdom tests.
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 /**
  * The address of a picture under `server/public/`, on the host the caller used, so fixtures can name
