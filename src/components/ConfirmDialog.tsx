@@ -1,0 +1,86 @@
+import { StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
+import { DialogWindow } from './RenderPrompt';
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  titleColor?: string;
+  message?: string;
+  showProgress?: boolean;
+  cancelText: string;
+  confirmText: string;
+  cancelButtonColor?: string;
+  confirmButtonColor?: string;
+  onCancel(): void;
+  onConfirm(): void;
+}
+
+/**
+ * A confirmation dialog with a cancel and a confirm button. Only its buttons close it: neither a touch
+ * beside the card nor the back key does (the window swallows the back key while open).
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  titleColor = '#42B4F3',
+  message = '',
+  showProgress = false,
+  cancelText,
+  confirmText,
+  cancelButtonColor = '#D0D0D0',
+  confirmButtonColor = '#42B4F3',
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <DialogWindow visible={visible}>
+      <View style={styles.overlay}>
+        <View style={styles.card} accessibilityRole="alert">
+          {showProgress ? <ActivityIndicator size="large" color={titleColor} /> : null}
+          <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: cancelButtonColor }]}
+              onPress={onCancel}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: confirmButtonColor }]}
+              onPress={onConfirm}
+            >
+              <Text style={styles.buttonText}>{confirmText}</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </DialogWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  card: {
+    minWidth: 260,
+    maxWidth: '85%',
+    paddingHorizontal: 24,
+    paddingTop: 22,
+    paddingBottom: 18,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    alignItems: 'center',
+  },
+  title: { fontSize: 18, textAlign: 'center', paddingVertical: 6 },
+  message: { fontSize: 14, color: '#7b7b7b', textAlign: 'center', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginHorizontal: 6 },
+  buttonText: { color: 'white', fontSize: 14 },
+});

@@ -1,0 +1,62 @@
+import { asRecord, openSession } from '../api';
+import { logFailure } from '../api/log';
+import { changePatientStorage, sameEntry } from './PatientStorage';
+import { patientTopic, unsubscribeTopic } from './topics';
+import type { PersonRecord, StoredPatient } from './types';
+
+/**
+ * Where the named entry stands in the list now: at `position` when it is still there, else the
+ * nearest equal entry; -1 when it is gone. Without a name, whatever stands at `position`.
+ */
+export function locateEntry(
+  list: readonly StoredPatient[],
+  position: number,
+  entry?: StoredPatient,
+): number {
+  if (!entry)
+    return Number.isInteger(position) && position >= 0 && position < list.length ? position : -1;
+  const here = list[position];
+  if (here && sameEntry(here, entry)) return position;
+  let best = -1;
+  list.forEach((candidate, index) => {
+    if (!sameEntry(candidate, entry)) return;
+    if (best < 0 || Math.abs(index - position) < Math.abs(best - position)) best = index;
+  });
+  return best;
+}
+
+/**
+ * Removes one stored entry: the one shown at `position` (named by `entry`, so a list that changed
+ * underneath loses the right one), unsubscribing its patient topic when the server still knows it,
+ * then runs the caller's reload. A failure before the write changes nothing (logged only); an absent
+ * list ends it without effect.
+ */
+export async function dropPatientStorage(
+  position: number,
+  entry?: StoredPatient,
+  reload?: () => void,
+): Promise<void> {
+  try {
+    const session = await openSession('v1');
+    if (!session) throw new Error('grant');
+    const done = await changePatientStorage(async (list) => {
+      if (list === null) return { result: false };
+      const at = locateEntry(list, position, entry);
+      if (at < 0) return { list, result: true };
+      const target = list[at] as StoredPatient;
+      const reply = await session.get(`person/${String(target.person_id)}`, { type: target.type });
+      if (!reply) throw new Error('person lookup');
+      if (reply.status === 'SUCCESS') {
+        const patientId = asRecord<PersonRecord>(reply.data)?.patient_id;
+        // A pending registration has no patient topic to leave.
+        if (patientId !== null && patientId !== undefined && patientId !== '') {
+          await unsubscribeTopic(patientTopic(patientId));
+        }
+      }
+      return { list: list.filter((_, index) => index !== at), result: true };
+    });
+    if (done) reload?.();
+  } catch (error) {
+    logFailure('dropPatientStorage', error);
+  }
+}
