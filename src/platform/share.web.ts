@@ -1,0 +1,50 @@
+import { showToast } from './toast';
+
+export interface ShareContent {
+  title: string;
+  message: string;
+  url: string;
+}
+
+export const LINK_COPIED = 'Tautan telah disalin';
+
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text);
+    return;
+  }
+  // Older browsers and pages outside a secure context have no clipboard API.
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const copied = document.execCommand?.('copy');
+  area.remove();
+  if (!copied) throw new Error('Tautan tidak dapat disalin');
+}
+
+/**
+ * The Web Share API where the browser has one; otherwise the link is copied to the clipboard and a
+ * toast says so. Closing the share sheet is not a failure.
+ */
+export async function shareLink(content: ShareContent): Promise<void> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title: content.title, text: content.message, url: content.url });
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return;
+      throw error;
+    }
+    return;
+  }
+  await copyText(content.url);
+  showToast(LINK_COPIED, 'short');
+}
+
+/** A browser alert with the failure's text. */
+export function showShareFailure(text: string): void {
+  window.alert(text);
+}
