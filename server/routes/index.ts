@@ -1,3 +1,6 @@
 // Every route module of the stand-in, one line each.
 export { maintenance } from './maintenance';
 export { media } from './media';
+export { person } from './person';
+export { device } from './device';
+export { promo } from './promo';
