@@ -363,6 +363,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     }
     if (res.destroyed) return;
+    if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
+      console.error(`[stand-in] ${method} ${scope} ${found.route.pattern} gave no answer object`);
+      writeJson(res, 500, { status: false, message: 'Kesalahan server' });
+      return;
+    }
     write(req, res, answer);
   }
 
