@@ -25,5 +25,10 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    // Test helpers such as useStandIn() register per-test hooks, not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'react-native/no-raw-text': 'off' },
+  },
   prettier,
 );

@@ -50,13 +50,13 @@ describe('start-up', () => {
     await screen.findByText('Beranda');
     act(() => navigationRef.navigate('Info_Kesehatan'));
     act(() => navigationRef.navigate('Detail_Informasi'));
-    expect(navigationRef.getRootState().routes).toHaveLength(3);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(3);
     expect(await screen.findByText('Under Maintenance!', {}, { timeout: 3000 })).toBeTruthy();
     expect(
       screen.getByText('Mohon maaf atas ketidaknyamanannya, sistem kami sedang dalam maintenance.'),
     );
     expect(screen.queryByText('Beranda')).toBeNull();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Maintenance']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Maintenance']);
   });
 
   it('maintenance wins over a needed update', async () => {
@@ -123,7 +123,7 @@ describe('tab bar', () => {
     act(() => openRoute(nav, 'Info_Kesehatan'));
     act(() => openRoute(nav, 'Detail_Informasi'));
     act(() => openRoute(nav, 'Info_Kesehatan'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'TabNav',
       'Info_Kesehatan',
     ]);
