@@ -1,6 +1,7 @@
 // Every route module of the stand-in, one line each.
 export { maintenance } from './maintenance';
 export { media } from './media';
+export { notification } from './notification';
 export { person } from './person';
 export { device } from './device';
 export { promo } from './promo';

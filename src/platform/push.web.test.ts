@@ -1,0 +1,119 @@
+import { PLATFORM_URL } from '../api/config';
+import { useStandIn } from '../test/standIn';
+import { WebPushClient, toRemoteMessage } from './push.web';
+import type { RemoteMessage } from './pushTypes';
+
+const standIn = useStandIn();
+let client: WebPushClient;
+
+beforeEach(() => {
+  client = new WebPushClient(PLATFORM_URL);
+});
+afterEach(() => {
+  client.close();
+  vi.restoreAllMocks();
+});
+
+async function until(check: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+function hidePage(hidden: boolean) {
+  vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible');
+}
+
+const message = { topic: 'halvo-broadcast', notification: { title: 'Info', body: 'Poli tutup' } };
+
+describe('web push client', () => {
+  it('makes the token once per browser profile and subscribes topics with it', async () => {
+    const token = await client.getToken();
+    expect(token).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await new WebPushClient(PLATFORM_URL).getToken()).toBe(token);
+
+    await client.subscribeToTopic('halvo-broadcast');
+    await client.subscribeToTopic('halvo-notif-7001');
+    expect(standIn.push.topicsOf(token!)).toEqual(['halvo-broadcast', 'halvo-notif-7001']);
+    await client.unsubscribeFromTopic('halvo-notif-7001');
+    expect(standIn.push.topicsOf(token!)).toEqual(['halvo-broadcast']);
+  });
+
+  it('fails a topic change the service refuses', async () => {
+    standIn.override('POST', 'platform', 'push/topics/:topic', (ctx) => ctx.raw({ status: 503 }));
+    await expect(client.subscribeToTopic('halvo-broadcast')).rejects.toThrow('503');
+  });
+
+  it('hands messages to the foreground while visible and to the background while hidden', async () => {
+    const foreground: RemoteMessage[] = [];
+    const background: RemoteMessage[] = [];
+    client.setBackgroundMessageHandler(async (m) => void background.push(m));
+    client.onMessage((m) => foreground.push(m));
+    client.onMessage((m) => foreground.push({ ...m, data: { second: true } }));
+    await client.subscribeToTopic('halvo-broadcast');
+    await until(() => standIn.push.connected().length === 1);
+
+    standIn.push.send(message);
+    await until(() => foreground.length === 2);
+    expect(foreground[0]).toEqual({ notification: message.notification, data: {} });
+    expect(foreground[1]?.data).toEqual({ second: true });
+
+    hidePage(true);
+    standIn.push.send({ ...message, data: { n: 2 } });
+    await until(() => background.length === 1);
+    expect(background[0]?.data).toEqual({ n: 2 });
+    expect(foreground).toHaveLength(2);
+  });
+
+  it('counts a message for a closed app while no foreground handler is in place yet', async () => {
+    const background: RemoteMessage[] = [];
+    client.setBackgroundMessageHandler(async (m) => void background.push(m));
+    await client.subscribeToTopic('halvo-broadcast');
+    standIn.push.send(message); // waits on the service until the stream opens
+    await until(() => background.length === 1);
+  });
+
+  it('connects again after the stream drops, and reads CRLF events with comments', async () => {
+    const foreground: RemoteMessage[] = [];
+    const token = (await client.getToken())!;
+    await client.subscribeToTopic('halvo-broadcast');
+    // First a refused connection, then one that sends an event in CRLF form and ends.
+    let calls = 0;
+    const undo = standIn.override('GET', 'platform', 'push/events', (ctx) => {
+      calls++;
+      if (calls === 1) return ctx.raw({ drop: true });
+      return ctx.raw({
+        body: ': hello\r\ndata: {"notification":{"title":"A",\r\ndata: "body":"B"}}\r\n\r\ndata: nope\r\n\r\n',
+      });
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    client.onMessage((m) => foreground.push(m));
+    await until(() => foreground.length === 1, 5000);
+    expect(foreground[0]?.notification).toEqual({ title: 'A', body: 'B' });
+    undo();
+    // After the stream ended the client is back on the real service.
+    await until(() => standIn.push.connected().includes(token), 6000);
+    standIn.push.send(message);
+    await until(() => foreground.length === 2);
+  }, 15000);
+
+  it.each<[string, unknown, RemoteMessage | null]>([
+    [
+      'a full message',
+      { notification: { title: 'T', body: 'B' }, data: { a: 1 } },
+      { notification: { title: 'T', body: 'B' }, data: { a: 1 } },
+    ],
+    [
+      'a body without a title',
+      { notification: { body: 'B' } },
+      { notification: { body: 'B' }, data: {} },
+    ],
+    ['an empty notification part', { notification: {}, data: {} }, { data: {} }],
+    ['a notification part of the wrong kind', { notification: 'T', data: [] }, { data: {} }],
+    ['no object', 'text', null],
+  ])('reads %s', (_case, value, expected) => {
+    expect(toRemoteMessage(value)).toEqual(expected);
+  });
+});
