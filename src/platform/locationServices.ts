@@ -1,0 +1,20 @@
+import { Linking, Platform } from 'react-native';
+
+export interface LocationServicesRequest {
+  /** Milliseconds between location updates the app asks for. */
+  interval: number;
+  fastestInterval: number;
+}
+
+/**
+ * Asks the system to switch location services on. Android shows its own switch-on prompt; the
+ * answer is not reported, callers go on either way.
+ */
+export async function requestLocationServices(_request: LocationServicesRequest): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  try {
+    await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+  } catch {
+    // The prompt is a courtesy: without it the user switches the service on by hand.
+  }
+}
