@@ -43,5 +43,10 @@ let cached: Record<string, unknown> | undefined;
 /** A fresh copy of the seeded data: nothing a test changes reaches another server instance. */
 export function createState(appVersion: string): StandInState {
   cached ??= readFixtures();
-  return { maintenance: false, storeVersion: appVersion, ...structuredClone(cached) };
+  // The fixture files hold the collections that route modules declare on StandInState.
+  return {
+    maintenance: false,
+    storeVersion: appVersion,
+    ...structuredClone(cached),
+  } as StandInState;
 }
