@@ -153,7 +153,7 @@ export function Notifikasi() {
               color="#42B4F3"
               accessibilityLabel="Memuat notifikasi berikutnya"
             />
-          ) : null
+          ) : undefined
         }
       />
     </View>
