@@ -5,3 +5,5 @@ export { notification } from './notification';
 export { person } from './person';
 export { device } from './device';
 export { promo } from './promo';
+export { bed } from './bed';
+export { healthPromo } from './healthPromo';
