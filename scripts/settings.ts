@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { AppSettings } from '../src/app/settings';
 
-const examplePath = fileURLToPath(new URL('../.env.example', import.meta.url));
+// Not `new URL(…, import.meta.url)`: Vite rewrites that form into a web address in tests.
+const examplePath = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.example');
 
 /** Parses KEY=VALUE lines; the value is everything after the first "=". */
 export function parseEnvFile(text: string): Record<string, string> {

@@ -16,3 +16,13 @@ export function codegenNativeComponent(name: string): string {
 export function requireNativeComponent(name: string): string {
   return name;
 }
+
+// react-native-web has no InteractionManager; the stack navigator only defers work with it.
+export const InteractionManager = {
+  runAfterInteractions(task?: () => void) {
+    const timer = setTimeout(() => task?.(), 0);
+    return { cancel: () => clearTimeout(timer), then: (done: () => void) => setTimeout(done, 0) };
+  },
+  createInteractionHandle: (): number => 0,
+  clearInteractionHandle: (_handle: number): void => {},
+};
