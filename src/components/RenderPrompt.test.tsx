@@ -25,7 +25,12 @@ function Screen({ onAction }: { onAction: (what: string) => void }) {
                 onAction('ya');
               }}
             />
-            <RenderPromptBtn value="Lagi" color="#42B4F3" onPress={() => onAction('lagi')} />
+            <RenderPromptBtn
+              value="Lagi"
+              color="#42B4F3"
+              width={300}
+              onPress={() => onAction('lagi')}
+            />
           </>,
         )}
       </DialogWindow>
@@ -47,6 +52,11 @@ describe('dialog contract', () => {
     fireEvent.click(screen.getByText('Lagi'));
     await new Promise((r) => setTimeout(r, 400));
     expect(screen.getByText('Perhatian')).toBeTruthy();
+
+    // A width passed by the caller changes nothing.
+    expect(screen.getByText('Lagi').parentElement!.getAttribute('style') ?? '').not.toContain(
+      '300',
+    );
 
     // The label is shown exactly, blanks included.
     const ya = screen.getByText((_, el) => el?.textContent === '   Ya   ' && el.tagName === 'DIV');

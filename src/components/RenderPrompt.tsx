@@ -84,6 +84,8 @@ export interface PromptButtonProps {
   value: string;
   color: string;
   onPress: () => void;
+  /** Anything else a caller passes (a width, say) is accepted and has no effect. */
+  [ignored: string]: unknown;
 }
 
 /** One button of a dialog. Only these three values count; anything else a caller passes is ignored. */
