@@ -122,6 +122,9 @@ describe('tab bar', () => {
     const nav = { navigate: navigationRef.navigate as never };
     act(() => openRoute(nav, 'Info_Kesehatan'));
     act(() => openRoute(nav, 'Detail_Informasi'));
+    // A plain header: the route's title and an Indonesian back button.
+    expect(await screen.findAllByText('Detail Informasi')).not.toHaveLength(0);
+    expect(screen.getAllByLabelText('Kembali').length).toBeGreaterThan(0);
     act(() => openRoute(nav, 'Info_Kesehatan'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
       'TabNav',

@@ -26,6 +26,7 @@ type GateParamList = RootStackParamList & {
 const Stack = createStackNavigator<GateParamList>();
 
 const common: StackNavigationOptions = {
+  headerShown: true,
   headerBackAccessibilityLabel: 'Kembali',
   headerBackTitle: 'Kembali',
   headerBackButtonDisplayMode: 'minimal',
