@@ -1,5 +1,265 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { asList, openSession } from '../../api';
+import { Icon } from '../../components/Icon';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import { Shimmer } from '../../components/Shimmer';
+
+/** One service of the bed list. */
+export interface BedAvailability {
+  /** Sent back unchanged as the last path segment of the ward request. */
+  availability_service: string | number;
+  availability_service_nm: string;
+  bed_total: number;
+  bed_unavailability: number;
+  bed_availability: number;
+}
+
+/** One ward of a service. */
+export interface WardBedAvailability {
+  org_nm: string;
+  description?: string | null;
+  bed_availability: number;
+}
+
+export const TEAL = '#0ABAB5';
+export const PURPLE = '#5A55CA';
+export const RED = '#FA284D';
+
+/** A service without a free bed shows its counts purple and its free count red. */
+export function bedBoxColours(bedAvailability: number): {
+  total: string;
+  used: string;
+  free: string;
+} {
+  return bedAvailability !== 0
+    ? { total: TEAL, used: TEAL, free: TEAL }
+    : { total: PURPLE, used: PURPLE, free: RED };
+}
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
+
+function CountBox({ label, value, colour }: { label: string; value: number; colour: string }) {
+  return (
+    <View
+      style={[styles.box, { backgroundColor: colour }]}
+      accessibilityLabel={`${label} ${value}`}
+      testID="bed-count"
+    >
+      <Text style={styles.boxLabel}>{label}</Text>
+      <Text style={styles.boxValue}>{String(value)}</Text>
+    </View>
+  );
+}
+
+export function RenderDetailBed({ wards }: { wards: WardBedAvailability[] }) {
+  if (wards.length === 0) return <Text style={styles.noWard}>Bed Tidak Tersedia</Text>;
+  return (
+    <View style={styles.wards}>
+      {wards.map((ward, index) => (
+        <View key={`${ward.org_nm}-${index}`} style={styles.ward} testID="bed-ward">
+          <View style={styles.wardText}>
+            <Text style={styles.wardName}>{ward.org_nm}</Text>
+            <Text style={styles.wardDescription}>{ward.description || '-'}</Text>
+          </View>
+          {ward.bed_availability > 0 && (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{'Bed Tersedia ' + ward.bed_availability}</Text>
+            </View>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function RenderBed({
+  item,
+  open,
+  wards,
+  onPress,
+}: {
+  item: BedAvailability;
+  open: boolean;
+  wards: WardBedAvailability[];
+  onPress: () => void;
+}) {
+  const colours = bedBoxColours(item.bed_availability);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+    >
+      <Text style={styles.heading}>Ketersediaan Bed</Text>
+      <View style={styles.divider} />
+      <View style={styles.service}>
+        <View style={styles.serviceBar} />
+        <Text style={styles.serviceName}>{item.availability_service_nm}</Text>
+      </View>
+      <View style={styles.boxes}>
+        <CountBox label="Total Bed" value={item.bed_total} colour={colours.total} />
+        <CountBox label="Terpakai" value={item.bed_unavailability} colour={colours.used} />
+        <CountBox label="Tersedia" value={item.bed_availability} colour={colours.free} />
+      </View>
+      {open && <RenderDetailBed wards={wards} />}
+      <View style={styles.chevron}>
+        <Icon
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={22}
+          color="#9AA5B1"
+          accessibilityLabel={open ? 'Tutup daftar ruangan' : 'Lihat daftar ruangan'}
+        />
+      </View>
+    </Pressable>
+  );
+}
 
 export function Bed() {
-  return <RoutePlaceholder title="Ketersediaan Bed" />;
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [services, setServices] = useState<BedAvailability[]>([]);
+  const [wards, setWards] = useState<WardBedAvailability[]>([]);
+  const [openService, setOpenService] = useState<string | number | null>(null);
+
+  const getAvailabilityBed = useCallback(async () => {
+    setRefreshing(true);
+    setLoading(true);
+    const session = await openSession('v2');
+    const reply = session ? await session.get('bed_availability') : null;
+    const list = reply ? asList<BedAvailability>(reply.data) : null;
+    if (!reply || (reply.status === 'SUCCESS' && !list)) {
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    // Any other status leaves everything as it is, placeholders included, until a later load.
+    if (reply.status !== 'SUCCESS' || !list) return;
+    setLoading(false);
+    setRefreshing(false);
+    setServices(list);
+  }, []);
+
+  const getDetailBed = useCallback(async (service: string | number) => {
+    const session = await openSession('v2');
+    const reply = session ? await session.get(`bed_availability/${service}`) : null;
+    const list = reply ? asList<WardBedAvailability>(reply.data) : null;
+    if (!reply || (reply.status === 'SUCCESS' && !list)) {
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    if (reply.status !== 'SUCCESS' || !list) return;
+    setLoading(false);
+    setRefreshing(false);
+    // The wards and the open card change together, so an open card always shows the wards of the
+    // reply that opened it, whatever order overlapping replies come in.
+    setWards(list);
+    setOpenService((open) => (open === service ? null : service));
+  }, []);
+
+  useEffect(
+    () => navigation.addListener('focus', () => void getAvailabilityBed()),
+    [navigation, getAvailabilityBed],
+  );
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={() => void getAvailabilityBed()}
+        contentContainerStyle={styles.content}
+        testID="bed-list"
+      >
+        {loading ? (
+          PLACEHOLDERS.map((i) => <Shimmer key={i} style={styles.placeholder} />)
+        ) : services.length === 0 ? (
+          <Text style={styles.empty}>Bed Tidak Tersedia</Text>
+        ) : (
+          services.map((item, index) => (
+            <RenderBed
+              key={`${item.availability_service}-${index}`}
+              item={item}
+              open={openService !== null && item.availability_service === openService}
+              wards={wards}
+              onPress={() => void getDetailBed(item.availability_service)}
+            />
+          ))
+        )}
+      </RefreshScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  // The tab bar floats over the bottom of the screen.
+  content: { paddingTop: 8, paddingBottom: 80, flexGrow: 1 },
+  placeholder: {
+    width: '92%',
+    height: 150,
+    alignSelf: 'center',
+    marginVertical: 8,
+    borderRadius: 12,
+  },
+  empty: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    marginTop: 120,
+    fontSize: 15,
+    color: 'grey',
+  },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 7,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 4,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: { fontSize: 13, fontWeight: 'bold', color: '#7A8594' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DAE1', marginVertical: 9 },
+  service: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  serviceBar: { width: 5, height: 26, borderRadius: 3, backgroundColor: TEAL, marginRight: 10 },
+  serviceName: { flex: 1, fontSize: 19, fontWeight: 'bold', color: '#22313F' },
+  boxes: { flexDirection: 'row', marginHorizontal: -4 },
+  box: {
+    flex: 1,
+    marginHorizontal: 4,
+    paddingVertical: 10,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  boxLabel: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  boxValue: { color: 'white', fontWeight: 'bold', fontSize: 22, marginTop: 2 },
+  wards: { marginTop: 12 },
+  ward: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 9,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E3E7EC',
+  },
+  wardText: { flex: 1, paddingRight: 8 },
+  wardName: { fontSize: 14, fontWeight: 'bold', color: '#22313F' },
+  wardDescription: { fontSize: 13, color: 'grey', marginTop: 2 },
+  badge: {
+    backgroundColor: TEAL,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
+  noWard: { textAlign: 'center', color: 'grey', fontSize: 14, marginTop: 14, marginBottom: 4 },
+  chevron: { alignItems: 'center', paddingVertical: 6 },
+});
