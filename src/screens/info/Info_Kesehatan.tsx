@@ -1,5 +1,70 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { images } from '../../assets/images';
+import { settings } from '../../app/settings';
+import { openRoute, useAppNavigation } from '../../app/navigation';
+
+export const WELCOME_TITLE = 'Selamat datang di NUV Kelvora';
+
+export const INTRODUCTION =
+  'Rumah Sakit Akademik Universitas Sarventi (NUV Kelvora) merupakan satu-satunya rumah sakit ' +
+  'akademik yang didirikan sebagai rumah sakit pendidikan bagi mahasiswa Universitas Sarventi. ' +
+  'Selain sebagai tempat pendidikan, NUV Kelvora juga memberikan pelayanan kesehatan bagi ' +
+  'masyarakat umum.';
+
+/** The first 100 characters, blanks at both ends removed, then "...". */
+export function shortIntroduction(text: string = INTRODUCTION): string {
+  return `${text.substring(0, 100).trim()}...`;
+}
+
+/** The placeholder logo of the welcome screens: a build setting, else the app's own logo. */
+export const welcomePicture = settings.infoPictureUrl
+  ? { uri: settings.infoPictureUrl }
+  : images.logoHalvoNew;
 
 export function Info_Kesehatan() {
-  return <RoutePlaceholder title="Info Kesehatan" />;
+  const navigation = useAppNavigation();
+  return (
+    <View style={styles.page}>
+      <View style={styles.card}>
+        <Image
+          source={welcomePicture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel="Logo NUV Kelvora"
+        />
+        <View style={styles.body}>
+          <Text style={styles.heading}>{WELCOME_TITLE}</Text>
+          <Text style={styles.text}>{shortIntroduction()}</Text>
+          <TouchableOpacity
+            accessibilityRole="link"
+            onPress={() => openRoute(navigation, 'Detail_Informasi')}
+            style={styles.more}
+          >
+            <Text style={styles.moreText}>More...</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6', padding: 12 },
+  card: {
+    flexDirection: 'row',
+    padding: 14,
+    backgroundColor: 'white',
+    borderRadius: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  picture: { width: 80, height: 80, borderRadius: 8, marginRight: 12 },
+  body: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#22313F', marginBottom: 6 },
+  text: { fontSize: 13, color: '#555555', lineHeight: 19, textAlign: 'justify' },
+  more: { alignSelf: 'flex-end', marginTop: 6, paddingVertical: 2 },
+  moreText: { color: '#1E88E5', fontSize: 13, fontWeight: 'bold' },
+});
