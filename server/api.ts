@@ -7,7 +7,7 @@ import type { StandInState } from './state';
  * Where a route lives: the two API generations (`API_URL`, `API_URL_V2`), their grant bases
  * (`BASE_API_URL`, `BASE_API_URL_V2`) and the development platform services.
  */
-export type Scope = Generation | 'base-v1' | 'base-v2' | 'platform';
+export type Scope = Generation | 'base-v1' | 'base-v2' | 'platform' | 'shop';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -18,6 +18,8 @@ export const scopePrefixes: ReadonlyArray<readonly [Scope, string]> = [
   ['base-v1', '/nuvonline/'],
   ['base-v2', '/new-nuvonline/'],
   ['platform', '/platform/'],
+  // The pharmacy web shop's page ("/farmasi/" on the host of PHARMACY_HOST).
+  ['shop', '/farmasi/'],
 ];
 
 /** A JSON object answer: the reply envelope, or a top-level form (grant, platform). */

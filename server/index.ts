@@ -228,7 +228,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     requests.push(record);
 
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
+      // The shop page is asked for with the device headers of the app's web view.
+      const asked = scope === 'shop' ? headers['access-control-request-headers'] : undefined;
+      res.writeHead(
+        204,
+        asked ? { ...corsHeaders, 'Access-Control-Allow-Headers': asked } : corsHeaders,
+      );
       res.end();
       return;
     }

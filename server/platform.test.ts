@@ -167,7 +167,7 @@ describe('serving the app', () => {
     ['/assets/index-abc.js', 200, 'text/javascript; charset=utf-8', 'console.log(1)'],
     ['/assets/logo.png', 200, 'image/png', '\x89PNG'],
     ['/Profile_Pasien', 200, 'text/html; charset=utf-8', '<!doctype html>'],
-    ['/farmasi/', 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['/Detail_Informasi/', 200, 'text/html; charset=utf-8', '<!doctype html>'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
   ])('GET %s', async (path, status, type, start) => {
     const res = await fetch(standIn.url + path);

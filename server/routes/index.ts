@@ -7,3 +7,4 @@ export { device } from './device';
 export { promo } from './promo';
 export { bed } from './bed';
 export { healthPromo } from './healthPromo';
+export { pharmacy } from './pharmacy';
