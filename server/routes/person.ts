@@ -1,4 +1,4 @@
-import type { ApiContext, RouteModule } from '../api';
+import type { ApiContext, Envelope, RouteModule } from '../api';
 
 /** A patient of the hospital, found by its person id ("VERIFIED" lookups). */
 export interface PersonFixture {
@@ -57,38 +57,40 @@ export function personOfEntry(
   return undefined;
 }
 
-/** GET "person/{id}" with `type`: how the server reads the id. */
+/** The answer of GET "person/{id}" with `type` ("NEW": a registration id; "VERIFIED": a person id). */
+export function personLookup(ctx: ApiContext): Envelope {
+  const { id } = ctx.params;
+  const type = ctx.query.type;
+  if (type === 'NEW') {
+    const reg = (ctx.state.registrations ?? []).find((r) => same(r.registration_id, id));
+    if (!reg) return ctx.reply('FAILED', 'Data registrasi tidak ditemukan');
+    const patient = reg.fix_person_id !== null ? findPerson(ctx, reg.fix_person_id) : undefined;
+    return ctx.ok({
+      patient_id: reg.patient_id,
+      status_cd: reg.status_cd,
+      fix_person_id: reg.fix_person_id,
+      person_nm: reg.person_nm,
+      adm_gender_cd: reg.adm_gender_cd,
+      is_kelvora_employee: patient?.is_kelvora_employee ?? false,
+      patient_ext_id: patient?.patient_ext_id ?? null,
+    });
+  }
+  if (type === 'VERIFIED') {
+    const found = findPerson(ctx, id);
+    if (!found) return ctx.reply('FAILED', 'Data pasien tidak ditemukan');
+    return ctx.ok({
+      patient_id: found.patient_id,
+      status_cd: 'verified',
+      fix_person_id: found.person_id,
+      person_nm: found.person_nm,
+      adm_gender_cd: found.adm_gender_cd,
+      is_kelvora_employee: found.is_kelvora_employee,
+      patient_ext_id: found.patient_ext_id,
+    });
+  }
+  return ctx.reply('FAILED', 'Tipe pasien tidak valid');
+}
+
 export const person: RouteModule = (api) => {
-  api.get('v1', 'person/:id', (ctx) => {
-    const { id } = ctx.params;
-    const type = ctx.query.type;
-    if (type === 'NEW') {
-      const reg = (ctx.state.registrations ?? []).find((r) => same(r.registration_id, id));
-      if (!reg) return ctx.reply('FAILED', 'Data registrasi tidak ditemukan');
-      const patient = reg.fix_person_id !== null ? findPerson(ctx, reg.fix_person_id) : undefined;
-      return ctx.ok({
-        patient_id: reg.patient_id,
-        status_cd: reg.status_cd,
-        fix_person_id: reg.fix_person_id,
-        person_nm: reg.person_nm,
-        adm_gender_cd: reg.adm_gender_cd,
-        is_kelvora_employee: patient?.is_kelvora_employee ?? false,
-        patient_ext_id: patient?.patient_ext_id ?? null,
-      });
-    }
-    if (type === 'VERIFIED') {
-      const found = findPerson(ctx, id);
-      if (!found) return ctx.reply('FAILED', 'Data pasien tidak ditemukan');
-      return ctx.ok({
-        patient_id: found.patient_id,
-        status_cd: 'verified',
-        fix_person_id: found.person_id,
-        person_nm: found.person_nm,
-        adm_gender_cd: found.adm_gender_cd,
-        is_kelvora_employee: found.is_kelvora_employee,
-        patient_ext_id: found.patient_ext_id,
-      });
-    }
-    return ctx.reply('FAILED', 'Tipe pasien tidak valid');
-  });
+  api.get('v1', 'person/:id', personLookup);
 };

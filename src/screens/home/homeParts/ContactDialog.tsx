@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { settings } from '../../../app/settings';
+import { Icon, type IconName } from '../../../components/Icon';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../../components/RenderPrompt';
+import { openLink } from '../../../platform/links';
+
+interface ContactBlock {
+  icon: IconName;
+  text: string;
+  link: string;
+  url: string;
+}
+
+export function contactBlocks(): ContactBlock[] {
+  return [
+    {
+      icon: 'call',
+      text: `(${settings.csPhoneLocal})`,
+      link: 'Hubungi CS',
+      url: `tel:${settings.csPhoneIntl}`,
+    },
+    {
+      icon: 'logo-whatsapp',
+      text: `(${settings.csPhoneLocal})`,
+      link: 'Chat Whatsapp',
+      url: settings.csWhatsappUrl,
+    },
+    {
+      icon: 'mail',
+      text: settings.contactEmail,
+      link: 'Kirim E-mail',
+      url: `mailto:${settings.contactEmail}`,
+    },
+    {
+      icon: 'location',
+      text: settings.contactAddress,
+      link: 'Buka Map',
+      url: settings.contactMapUrl,
+    },
+  ];
+}
+
+/** The hospital's contact data, each block with a link that opens the dialler, chat, mail or map. */
+export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
+  const { width, height } = useWindowDimensions();
+  const body = (
+    <ScrollView style={{ width: (width - 2) * 0.72, maxHeight: height * 0.6, alignSelf: 'center' }}>
+      {contactBlocks().map((block) => (
+        <View key={block.link} style={styles.block}>
+          <Icon name={block.icon} size={30} color="#EE7785" />
+          <Text style={styles.text}>{block.text}</Text>
+          <Text
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void openLink(block.url)}
+          >
+            {block.link}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+  return (
+    <DialogWindow visible={visible}>
+      {RenderPrompt(
+        'Kontak',
+        body,
+        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
+      )}
+    </DialogWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', marginVertical: 8 },
+  text: { color: 'black', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  link: {
+    color: '#47B8E0',
+    fontSize: 14,
+    textDecorationLine: 'underline',
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,89 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../../../components/Icon';
+import { PatientAvatar } from '../../../components/PatientAvatar';
+import { Shimmer } from '../../../components/Shimmer';
+import type { ShownPatient } from '../../../storage/types';
+import { cutName } from './rules';
+
+export interface PatientTilesProps {
+  loading: boolean;
+  patients: ShownPatient[];
+  onPress(patient: ShownPatient, position: number): void;
+  onLongPress(patient: ShownPatient, position: number): void;
+  onAdd(): void;
+}
+
+/** The stored patients as round tiles in wrapping rows, then the add tile. */
+export function PatientTiles({
+  loading,
+  patients,
+  onPress,
+  onLongPress,
+  onAdd,
+}: PatientTilesProps) {
+  if (loading) {
+    return (
+      <View style={styles.band}>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Shimmer key={i} style={styles.placeholder} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.band}>
+      {patients.map((patient, position) => (
+        <Pressable
+          key={`${position}-${String(patient.entry.person_id)}`}
+          accessibilityRole="button"
+          style={styles.tile}
+          onPress={() => onPress(patient, position)}
+          onLongPress={() => onLongPress(patient, position)}
+          delayLongPress={500}
+        >
+          <PatientAvatar record={patient.record} />
+          <Text style={styles.name} numberOfLines={1}>
+            {cutName(patient.record.person_nm)}
+          </Text>
+        </Pressable>
+      ))}
+      <Pressable accessibilityRole="button" style={styles.tile} onPress={onAdd}>
+        <View style={styles.add}>
+          <Icon name="person-add" size={38} color="#014A73" />
+        </View>
+        <Text style={styles.name}>TAMBAH PASIEN</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: '#42B4F3',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 4,
+    paddingTop: 8,
+    paddingBottom: 14,
+  },
+  placeholder: { width: 100, height: 100, borderRadius: 50, margin: 8, backgroundColor: '#8FCDF6' },
+  tile: { width: 100, height: 120, alignItems: 'center', justifyContent: 'flex-start', margin: 4 },
+  add: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: 'white',
+    borderWidth: 3,
+    borderColor: '#6CBCE8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    marginTop: 10,
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 12,
+    textAlign: 'center',
+  },
+});
