@@ -53,6 +53,7 @@ it('shows a broadcast sent while the app is open, counts it on the bell, and the
   await bell.click();
   await page.getByText(/Pelayanan poliklinik mata pada hari Sabtu, 9 Januari 2027/).waitFor();
   await expect.poll(() => storedCount(current)).toBeNull();
+  await page.getByRole('heading', { name: 'Notifikasi' }).waitFor();
   expect(await page.getByText('05/01/2027 16:30 WIB').count()).toBe(1);
   await current.screenshot('notification-inbox');
 
