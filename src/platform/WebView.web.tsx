@@ -140,6 +140,7 @@ export function WebView({
         refreshing={refreshing}
         onRefresh={onRefresh}
         contentContainerStyle={styles.content}
+        testID="web-view"
       >
         {page !== null && (
           <iframe
