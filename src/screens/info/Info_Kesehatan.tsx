@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 8, marginRight: 12 },
   body: { flex: 1 },
   heading: { fontSize: 16, fontWeight: 'bold', color: '#22313F', marginBottom: 6 },
-  text: { fontSize: 13, color: '#555555', lineHeight: 19, textAlign: 'justify' },
+  text: { fontSize: 13, color: '#555555', lineHeight: 19 },
   more: { alignSelf: 'flex-end', marginTop: 6, paddingVertical: 2 },
   moreText: { color: '#1E88E5', fontSize: 13, fontWeight: 'bold' },
 });
