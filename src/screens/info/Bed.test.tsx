@@ -177,6 +177,16 @@ describe('Bed', () => {
     ]);
   });
 
+  it('sends a service code back as one path segment, whatever it holds', async () => {
+    seedServices([service('R/1?x', 'Ruang Uji', 1)], {
+      'R/1?x': [{ org_nm: 'Bangsal Uji', bed_availability: 1 }],
+    });
+    renderBed();
+    await screen.findByText('Ruang Uji');
+    await openCard('Ruang Uji', 1);
+    expect(wardRequests()[0]?.path).toBe('/new-nuvonline/v2/bed_availability/R%2F1%3Fx');
+  });
+
   it('keeps the open card and its wards over a reload by focus and by pull', async () => {
     renderBed();
     await screen.findByText('Paviliun VIP');

@@ -145,7 +145,9 @@ export function Bed() {
 
   const getDetailBed = useCallback(async (service: string | number) => {
     const session = await openSession('v2');
-    const reply = session ? await session.get(`bed_availability/${service}`) : null;
+    // The code goes back as it came, but always as one path segment.
+    const path = `bed_availability/${encodeURIComponent(String(service))}`;
+    const reply = session ? await session.get(path) : null;
     const list = reply ? asList<WardBedAvailability>(reply.data) : null;
     if (!reply || (reply.status === 'SUCCESS' && !list)) {
       setLoading(false);
