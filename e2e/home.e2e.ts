@@ -131,3 +131,28 @@ it('home: the back key asks before leaving; "Tidak" stays, "  Ya  " leaves', asy
   await page.waitForURL('about:blank');
   expect(app.pageErrors).toEqual([]);
 });
+
+it('home: placeholders while loading, then the connection-lost panel when the pass fails', async () => {
+  app = await openSeeded(SEEDED.slice(1, 2));
+  const { page, standIn } = app;
+  await tile(page, 'Budi Santo...').waitFor({ timeout: 10_000 });
+
+  standIn.override('GET', 'v1', 'promo', (ctx) =>
+    ctx.raw({ status: 500, body: '', delayMs: 1500 }),
+  );
+  standIn.override('GET', 'v1', 'person/:id', (ctx) =>
+    ctx.raw({ status: 500, body: '', delayMs: 1500 }),
+  );
+  // Leaving the tab and coming back reloads it.
+  await page.getByText('Bed', { exact: true }).last().click();
+  await page.getByText('Beranda', { exact: true }).click();
+  await page.getByLabel('Memuat').first().waitFor();
+  await app.screenshot('home-loading');
+  expect(await page.getByText('TAMBAH PASIEN').count()).toBe(0);
+
+  await page.getByText('Koneksi Terputus').waitFor({ timeout: 5000 });
+  await page.getByText('Terjadi kesalahan.').waitFor();
+  await app.screenshot('home-error');
+  expect(await page.getByText('Belum Dibayar').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
