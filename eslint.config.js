@@ -26,6 +26,11 @@ export default tseslint.config(
     },
   },
   {
+    // Command-line scripts and the stand-in server print to the terminal.
+    files: ['scripts/**', 'server/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
     // Test helpers such as useStandIn() register per-test hooks, not React hooks.
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-native/no-raw-text': 'off' },

@@ -196,8 +196,7 @@ export function Icon({ name, size = 24, color = '#000000', accessibilityLabel }:
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      accessibilityLabel={accessibilityLabel}
-      accessible={!!accessibilityLabel}
+      {...(accessibilityLabel ? { accessibilityLabel, accessible: true } : {})}
     >
       {draw(color)}
     </Svg>

@@ -43,6 +43,9 @@ async function judge(
 ): Promise<Verdict> {
   const reply = await session.get(`person/${String(entry.person_id)}`, { type: entry.type });
   if (!reply) throw new PassFailure('person lookup');
+  // `false` means the request itself failed (a refused grant, say): that says nothing about the
+  // entry, so dropping it would lose the user's stored patient.
+  if (reply.status === false) throw new PassFailure('person lookup refused');
   if (reply.status !== 'SUCCESS') {
     await unsubscribeTopic(registrationTopic(entry.person_id));
     return { kind: 'drop' };

@@ -122,17 +122,26 @@ describe('refresh pass on the home tab', () => {
     await waitFor(() => expect(storedPatients()).toEqual([V(5102), N(9201), V(5101)]));
   });
 
-  it('fails as a whole on a failed lookup: nothing written, connection lost and the toast', async () => {
-    seedPatients([N(9202), V(5101)]);
-    standIn.override('GET', 'v1', 'person/:id', (ctx) =>
-      ctx.params.id === '5101' ? raw({ status: 500, body: 'oops' }) : personLookup(ctx),
-    );
-    render(<TestApp />);
-    expect(await screen.findByText('Koneksi Terputus')).toBeTruthy();
-    expect(await screen.findByText('Terjadi kesalahan.')).toBeTruthy();
-    expect(storedPatients()).toEqual([N(9202), V(5101)]);
-    expect(screen.queryByText('TAMBAH PASIEN')).toBeNull();
-  });
+  it.each([
+    ['an HTTP error', () => raw({ status: 500, body: 'oops' })],
+    [
+      'a refusal with status false',
+      () => raw({ json: { status: false, message: 'Unauthorized' } }),
+    ],
+  ])(
+    'fails as a whole on %s: nothing written, connection lost and the toast',
+    async (_c, answer) => {
+      seedPatients([N(9202), V(5101)]);
+      standIn.override('GET', 'v1', 'person/:id', (ctx) =>
+        ctx.params.id === '5101' ? answer() : personLookup(ctx),
+      );
+      render(<TestApp />);
+      expect(await screen.findByText('Koneksi Terputus')).toBeTruthy();
+      expect(await screen.findByText('Terjadi kesalahan.')).toBeTruthy();
+      expect(storedPatients()).toEqual([N(9202), V(5101)]);
+      expect(screen.queryByText('TAMBAH PASIEN')).toBeNull();
+    },
+  );
 
   it.each([
     ['text that is not JSON', '[{"person_id":'],
