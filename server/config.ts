@@ -1,6 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { developmentValues } from '../scripts/settings';
+
+export { developmentValues };
 
 /** The values the stand-in shares with the app's build. */
 export interface StandInConfig {
@@ -20,19 +23,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export function appVersion(): string {
   const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version?: unknown };
   return typeof pkg.version === 'string' ? pkg.version : '0.0.0';
-}
-
-/** The development values of `.env.example`, read by the same KEY=VALUE rule as the build's. */
-export function developmentValues(): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of readFileSync(join(root, '.env.example'), 'utf8').split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
-  }
-  return out;
 }
 
 /**

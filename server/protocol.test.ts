@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { randomUUID } from 'node:crypto';
-import { developmentValues } from '../scripts/settings';
-import { developmentValues as standInValues, loadConfig } from './config';
+import { loadConfig } from './config';
 import { startStandIn, type StandIn } from './index';
 import {
   SECRETS,
@@ -26,7 +25,6 @@ afterEach(async () => {
 
 describe('secrets', () => {
   it('are the values the build reads, each overridable by the environment', () => {
-    expect(standInValues()).toEqual(developmentValues());
     const config = loadConfig({ SALT: 'abc', REQ_SECRET_KEY: 'k' });
     expect(config).toMatchObject({ salt: 'abc', reqSecretKey: 'k', saltV2: SECRETS.SALT_V2 });
     expect(SECRETS.SALT).toMatch(/^[0-9a-f]{128}$/);

@@ -74,6 +74,16 @@ const blueHeader = {
   headerTitleStyle: { color: 'white' },
 };
 
+/** A tab with a label and an icon; every one but "Home" has the blue header with its title. */
+function labelledTab(label: string, icon: IconName, title?: string) {
+  return {
+    ...(title ? { ...blueHeader, title } : { headerShown: false }),
+    tabBarLabel: label,
+    tabBarIcon: tabIcon(icon),
+    tabBarAccessibilityLabel: label,
+  };
+}
+
 export function TabNav() {
   return (
     <Tab.Navigator
@@ -84,26 +94,11 @@ export function TabNav() {
         tabBarItemStyle: styles.item,
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={Home}
-        options={{
-          headerShown: false,
-          tabBarLabel: 'Beranda',
-          tabBarIcon: tabIcon('home'),
-          tabBarAccessibilityLabel: 'Beranda',
-        }}
-      />
+      <Tab.Screen name="Home" component={Home} options={labelledTab('Beranda', 'home')} />
       <Tab.Screen
         name="Jadwal Dokter"
         component={Jadwal_Dokter}
-        options={{
-          ...blueHeader,
-          title: 'Jadwal Dokter',
-          tabBarLabel: 'Jadwal',
-          tabBarIcon: tabIcon('doctor'),
-          tabBarAccessibilityLabel: 'Jadwal',
-        }}
+        options={labelledTab('Jadwal', 'doctor', 'Jadwal Dokter')}
       />
       <Tab.Screen
         name=" "
@@ -115,27 +110,11 @@ export function TabNav() {
           tabBarButton: RaisedButton,
         }}
       />
-      <Tab.Screen
-        name="Bed"
-        component={Bed}
-        options={{
-          ...blueHeader,
-          title: 'Bed',
-          tabBarLabel: 'Bed',
-          tabBarIcon: tabIcon('bed'),
-          tabBarAccessibilityLabel: 'Bed',
-        }}
-      />
+      <Tab.Screen name="Bed" component={Bed} options={labelledTab('Bed', 'bed', 'Bed')} />
       <Tab.Screen
         name="Info Kesehatan"
         component={Leaflet}
-        options={{
-          ...blueHeader,
-          title: 'Info Kesehatan',
-          tabBarLabel: 'Infokes',
-          tabBarIcon: tabIcon('document-text'),
-          tabBarAccessibilityLabel: 'Infokes',
-        }}
+        options={labelledTab('Infokes', 'document-text', 'Info Kesehatan')}
       />
     </Tab.Navigator>
   );

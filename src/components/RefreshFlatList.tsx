@@ -9,6 +9,25 @@ export interface RefreshProps {
   refreshColor?: string;
 }
 
+/** The phone's own pull-to-refresh and momentum event for a scrolling view. */
+export function nativeRefreshProps({
+  refreshing,
+  onRefresh,
+  onScrollRest,
+  refreshColor,
+}: RefreshProps) {
+  return {
+    onMomentumScrollEnd: onScrollRest,
+    refreshControl: onRefresh ? (
+      <RefreshControl
+        refreshing={!!refreshing}
+        onRefresh={onRefresh}
+        colors={refreshColor ? [refreshColor] : undefined}
+      />
+    ) : undefined,
+  };
+}
+
 export type RefreshFlatListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> &
   RefreshProps;
 
@@ -21,16 +40,7 @@ function RefreshFlatListInner<T>(
     <FlatList<T>
       {...rest}
       ref={ref}
-      onMomentumScrollEnd={onScrollRest}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={!!refreshing}
-            onRefresh={onRefresh}
-            colors={refreshColor ? [refreshColor] : undefined}
-          />
-        ) : undefined
-      }
+      {...nativeRefreshProps({ refreshing, onRefresh, onScrollRest, refreshColor })}
     />
   );
 }

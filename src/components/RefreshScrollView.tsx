@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
-import type { RefreshProps } from './RefreshFlatList';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+import { nativeRefreshProps, type RefreshProps } from './RefreshFlatList';
 
 export type RefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> &
   RefreshProps & { children?: ReactNode };
@@ -10,16 +10,7 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   return (
     <ScrollView
       {...rest}
-      onMomentumScrollEnd={onScrollRest}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={!!refreshing}
-            onRefresh={onRefresh}
-            colors={refreshColor ? [refreshColor] : undefined}
-          />
-        ) : undefined
-      }
+      {...nativeRefreshProps({ refreshing, onRefresh, onScrollRest, refreshColor })}
     />
   );
 }
