@@ -114,7 +114,8 @@ export function Router() {
           : null;
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    // The page keeps the app's name as its title; screen titles belong in the headers.
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {gate === 'Splash' && <Stack.Screen name="Splash" component={Splash} />}
         {gate === 'Rooted' && <Stack.Screen name="Rooted" component={RootedNotice} />}
