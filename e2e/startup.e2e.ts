@@ -18,6 +18,7 @@ it('start-up: the splash, then the tab bar on "Beranda"', async () => {
     expect(await page.getByText(label, { exact: true }).isVisible()).toBe(true);
   }
   await app.screenshot('tabnav-home');
+  expect(await page.title()).toBe('Dazederidad');
   await page.getByLabel('Tambah Pasien').click();
   await page.getByText('Pasien', { exact: true }).first().waitFor();
   await app.screenshot('tabnav-pasien');
