@@ -176,6 +176,33 @@ describe('request failures reach the caller as nothing', () => {
     expect(headers['device-id']).toBe(s!.uniqueId);
   });
 
+  it('sends no header beyond the grant headers, the two API headers and a JSON body type', async () => {
+    const calls = stubFetch(
+      grantOk,
+      () => new Response('{"status":"SUCCESS","data":[]}'),
+      () => new Response('{"status":"SUCCESS"}'),
+      () => new Response('{"status":false}'),
+    );
+    const s = await openSession('v1');
+    await s!.get('health_promo', { last_id: 0 });
+    await s!.post('/suggestion', { text: 'x' });
+    await fetchMaintenance();
+    const names = calls.map((c) => Object.keys(c.init.headers as object).sort());
+    expect(names).toEqual([
+      ['Content-Type', 'uuid', 'x-halvo-key'],
+      ['Authorization', 'device-id'],
+      ['Authorization', 'Content-Type', 'device-id'],
+      [],
+    ]);
+  });
+
+  it('a body that cannot be written fails the request instead of throwing', async () => {
+    const calls = stubFetch(grantOk);
+    const s = await openSession('v1');
+    await expect(s!.post('x', { big: 1n })).resolves.toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
   it.each([
     [{ status: true }, true],
     [{ status: 'true' }, false],

@@ -59,18 +59,21 @@ function buildForm(fields: NonNullable<RequestOptions['form']>): FormData {
   return form;
 }
 
-/** Sends a request and gives the parsed JSON body, or `null` when it failed (logged only). */
+/**
+ * Sends a request and gives the parsed JSON body, or `null` when it failed (logged only). Only the
+ * caller's headers go out, plus the type of a JSON body: the server expects no others.
+ */
 export async function sendJson(name: string, options: RequestOptions): Promise<unknown> {
-  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
-  let body: BodyInit | undefined;
-  if (options.form) {
-    // The browser must write the boundary itself, so the header names only the kind.
-    body = buildForm(options.form);
-  } else if (options.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.json);
-  }
+  const headers: Record<string, string> = { ...options.headers };
   try {
+    let body: BodyInit | undefined;
+    if (options.form) {
+      // The browser must write the boundary itself, so the header names only the kind.
+      body = buildForm(options.form);
+    } else if (options.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    }
     const response = await fetch(buildUrl(options.url, options.query), {
       method: options.method,
       headers,

@@ -49,7 +49,9 @@ export async function openSession(generation: Generation): Promise<ApiSession | 
   }
   const base = generation === 'v1' ? API_URL : API_URL_V2;
   const headers = { Authorization: `Bearer ${token}`, 'device-id': uniqueId };
-  const name = (method: string, path: string) => `${method} ${generation} ${path.split('/')[0]}`;
+  // The log names the operation by the path's first segment: never an id that follows it.
+  const name = (method: string, path: string) =>
+    `${method} ${generation} ${path.split('/').find((part) => part !== '') ?? ''}`;
 
   const send = async (
     method: 'GET' | 'POST' | 'PUT' | 'DELETE',
