@@ -23,9 +23,21 @@ describe('scheme rule', () => {
     ['android', 27, '', 'https://'],
     ['ios', '16.0', '', 'https://'],
     ['web', undefined, '', 'https://'],
-    ['android', 33, 'http', 'http://'],
-  ] as const)('%s %s (override %j) -> %s', (os, version, override, expected) => {
-    expect(chooseScheme(os, version, override)).toBe(expected);
+  ] as const)('%s %s -> %s', (os, version, override, expected) => {
+    expect(chooseScheme(os, version, override, 'api.rs.example')).toBe(expected);
+  });
+
+  it.each([
+    ['http', '127.0.0.1:8080', 'http://'],
+    ['http', 'localhost', 'http://'],
+    ['http', '[::1]:9000', 'http://'],
+    ['http', '::1', 'http://'],
+    // A real host keeps TLS even when a build kept the development override.
+    ['http', 'api.rs.example', 'https://'],
+    ['http', '127.0.0.1.example:80', 'https://'],
+    ['https', '127.0.0.1:8080', 'https://'],
+  ] as const)('override %s towards %s -> %s', (override, host, expected) => {
+    expect(chooseScheme('android', 33, override, host)).toBe(expected);
   });
 
   it('gives four bases that end in "/" on one host', () => {

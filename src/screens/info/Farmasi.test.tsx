@@ -8,7 +8,7 @@ import { settings } from '../../app/settings';
 import { BROWSER_LOCATION_HINT } from '../../platform/appSettings.web';
 import { subscribeToasts } from '../../platform/toast';
 import { useStandIn } from '../../test/standIn';
-import { buildPharmacyHeaders, Farmasi, SHOP_URL } from './Farmasi';
+import { buildPharmacyHeaders, Farmasi, SHOP_URL, shopUrl } from './Farmasi';
 
 const standIn = useStandIn();
 
@@ -113,6 +113,16 @@ function expectedHeaders(timestamp: string): Array<[string, string]> {
     ['timestamp', timestamp],
   ];
 }
+
+describe('the shop address', () => {
+  it.each([
+    ['', 'farmasi.rs.example', 'https://farmasi.rs.example/farmasi/'],
+    ['http', 'farmasi.rs.example', 'https://farmasi.rs.example/farmasi/'],
+    ['http', '127.0.0.1:8080', 'http://127.0.0.1:8080/farmasi/'],
+  ] as const)('scheme setting %j with host %s -> %s', (scheme, host, expected) => {
+    expect(shopUrl(scheme, host)).toBe(expected);
+  });
+});
 
 describe('the shop headers', () => {
   it('are the 24 headers in their order, signed over unique id, timestamp and the key', async () => {

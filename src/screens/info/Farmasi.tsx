@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { isLoopbackHost } from '../../api/config';
 import { sha256Hex } from '../../api/crypto';
 import { settings } from '../../app/settings';
 import { useAccessLocation, type Position } from '../../components/AccessLocation';
@@ -8,7 +9,12 @@ import * as device from '../../platform/deviceInfo';
 import { WebView } from '../../platform/WebView';
 
 /** The shop is always reached over HTTPS; the scheme setting only serves a stand-in on loopback. */
-export const SHOP_URL = `${settings.pharmacyScheme || 'https'}://${settings.pharmacyHost}/farmasi/`;
+export function shopUrl(scheme: '' | 'http' | 'https', host: string): string {
+  const plain = scheme === 'http' && isLoopbackHost(host);
+  return `${plain ? 'http' : 'https'}://${host}/farmasi/`;
+}
+
+export const SHOP_URL = shopUrl(settings.pharmacyScheme, settings.pharmacyHost);
 
 /** JSON text of a position number; a value the source does not know travels as "null". */
 function numberText(value: number | null | undefined): string {
