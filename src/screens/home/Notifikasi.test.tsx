@@ -169,6 +169,18 @@ describe('Notifikasi', () => {
     expect(lastIds()).toEqual([null, null]);
   });
 
+  it('empties the list when a reloaded first page gets no grant', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderInbox();
+    await settle(1);
+    expect(cardCount()).toBe(5);
+    standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
+    pull();
+    await screen.findByText('Notifikasi belum tersedia');
+    expect(cardCount()).toBe(0);
+    expect(inboxRequests()).toHaveLength(1);
+  });
+
   it('reloads the first page on pull-to-refresh', async () => {
     renderInbox();
     await settle(1);

@@ -70,13 +70,14 @@ export function Notifikasi() {
     const latest = () => run === firstRun.current;
     try {
       const session = await openSession('v1');
-      if (!session) {
-        logFailure('notification', 'no grant');
-        return;
-      }
+      // The list is emptied whether or not a grant came: a failed first page shows no old notices.
       if (latest()) {
         setList([]);
         cursor.current = null;
+      }
+      if (!session) {
+        logFailure('notification', 'no grant');
+        return;
       }
       const profile = await readPatientStorage();
       const reply = await session.get('notification', { last_id: null, profile });
