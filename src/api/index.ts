@@ -3,7 +3,14 @@ export * from './types';
 export { getToken, getTokenV2 } from './grant';
 export { hashRequestId } from './hash';
 export { decryptData, decryptJson, isEncryptedPayload } from './decrypt';
-export { openSession, openBothSessions, asList, asRecord, type ApiSession } from './session';
+export {
+  openSession,
+  openBothSessions,
+  asList,
+  asRecord,
+  asRecordList,
+  type ApiSession,
+} from './session';
 export { buildUrl, type FilePart, type FormValue } from './http';
 export { fetchMaintenance } from './maintenance';
 export { logFailure } from './log';

@@ -91,6 +91,17 @@ export function asList<T = Record<string, unknown>>(data: unknown): T[] | null {
   return Array.isArray(data) ? (data as T[]) : null;
 }
 
+/**
+ * `data` as a list of records, or `null` when it is not a list. Entries that are no records are
+ * left out: a screen reads each entry field by field and must not fail on a stray value.
+ */
+export function asRecordList<T = Record<string, unknown>>(data: unknown): T[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter(
+    (entry: unknown) => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  ) as T[];
+}
+
 /** `data` as a record, or `null` when it is not one. */
 export function asRecord<T = Record<string, unknown>>(data: unknown): T | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null;

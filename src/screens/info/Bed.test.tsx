@@ -242,6 +242,21 @@ describe('Bed', () => {
     expect(within(card('NICU / PICU')).queryAllByTestId('bed-ward')).toHaveLength(0);
   });
 
+  it('leaves out list entries that are no records, and shows odd texts without failing', async () => {
+    standIn.override('GET', 'v2', 'bed_availability', (ctx) =>
+      ctx.ok([null, service('S', 'Kelas Uji', 2), 'VIP']),
+    );
+    standIn.override('GET', 'v2', 'bed_availability/:service', (ctx) =>
+      ctx.ok([null, { org_nm: 'Bangsal Uji', description: { lantai: 3 }, bed_availability: 2 }, 7]),
+    );
+    renderBed();
+    await screen.findByText('Kelas Uji');
+    expect(screen.getAllByText('Ketersediaan Bed')).toHaveLength(1);
+    await openCard('Kelas Uji', 1);
+    expect(within(card('Kelas Uji')).getByText('-')).toBeTruthy();
+    expect(within(card('Kelas Uji')).getByText('Bed Tersedia 2')).toBeTruthy();
+  });
+
   describe('failures', () => {
     it('a failed first load shows "Bed Tidak Tersedia"', async () => {
       standIn.override('POST', 'base-v2', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));

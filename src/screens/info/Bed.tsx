@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { asList, openSession } from '../../api';
+import { asRecordList, openSession } from '../../api';
 import { Icon } from '../../components/Icon';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { Shimmer } from '../../components/Shimmer';
@@ -40,6 +40,11 @@ export function bedBoxColours(bedAvailability: number): {
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
+/** A server field as display text; anything that is no text or number shows as nothing. */
+function shown(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function CountBox({ label, value, colour }: { label: string; value: number; colour: string }) {
   return (
     <View
@@ -48,7 +53,7 @@ function CountBox({ label, value, colour }: { label: string; value: number; colo
       testID="bed-count"
     >
       <Text style={styles.boxLabel}>{label}</Text>
-      <Text style={styles.boxValue}>{String(value)}</Text>
+      <Text style={styles.boxValue}>{shown(value)}</Text>
     </View>
   );
 }
@@ -60,12 +65,12 @@ export function RenderDetailBed({ wards }: { wards: WardBedAvailability[] }) {
       {wards.map((ward, index) => (
         <View key={`${ward.org_nm}-${index}`} style={styles.ward} testID="bed-ward">
           <View style={styles.wardText}>
-            <Text style={styles.wardName}>{ward.org_nm}</Text>
-            <Text style={styles.wardDescription}>{ward.description || '-'}</Text>
+            <Text style={styles.wardName}>{shown(ward.org_nm)}</Text>
+            <Text style={styles.wardDescription}>{shown(ward.description) || '-'}</Text>
           </View>
           {ward.bed_availability > 0 && (
             <View style={styles.badge}>
-              <Text style={styles.badgeText}>{'Bed Tersedia ' + ward.bed_availability}</Text>
+              <Text style={styles.badgeText}>{'Bed Tersedia ' + shown(ward.bed_availability)}</Text>
             </View>
           )}
         </View>
@@ -97,7 +102,7 @@ export function RenderBed({
       <View style={styles.divider} />
       <View style={styles.service}>
         <View style={styles.serviceBar} />
-        <Text style={styles.serviceName}>{item.availability_service_nm}</Text>
+        <Text style={styles.serviceName}>{shown(item.availability_service_nm)}</Text>
       </View>
       <View style={styles.boxes}>
         <CountBox label="Total Bed" value={item.bed_total} colour={colours.total} />
@@ -130,7 +135,7 @@ export function Bed() {
     setLoading(true);
     const session = await openSession('v2');
     const reply = session ? await session.get('bed_availability') : null;
-    const list = reply ? asList<BedAvailability>(reply.data) : null;
+    const list = reply ? asRecordList<BedAvailability>(reply.data) : null;
     if (!reply || (reply.status === 'SUCCESS' && !list)) {
       setLoading(false);
       setRefreshing(false);
@@ -148,7 +153,7 @@ export function Bed() {
     // The code goes back as it came, but always as one path segment.
     const path = `bed_availability/${encodeURIComponent(String(service))}`;
     const reply = session ? await session.get(path) : null;
-    const list = reply ? asList<WardBedAvailability>(reply.data) : null;
+    const list = reply ? asRecordList<WardBedAvailability>(reply.data) : null;
     if (!reply || (reply.status === 'SUCCESS' && !list)) {
       setLoading(false);
       setRefreshing(false);

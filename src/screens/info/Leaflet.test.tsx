@@ -239,6 +239,30 @@ describe('Leaflet', () => {
     expect(lastIds()).toEqual(['0', '108', '0', '108']);
   });
 
+  it('leaves out page entries that are no records', async () => {
+    const leaflet = (promkes_id: number, title: string) => ({
+      promkes_id,
+      title,
+      img_file1: null,
+      img_file2: null,
+      img_file3: null,
+      img_file4: null,
+      img_file5: null,
+    });
+    standIn.override('GET', 'v1', 'health_promo', (ctx) =>
+      ctx.query.last_id === '0'
+        ? ctx.ok([null, leaflet(9, 'Satu'), 'dua', leaflet(8, 'Tiga')])
+        : ctx.ok([leaflet(7, 'Empat'), null]),
+    );
+    renderFeed();
+    await settle(1);
+    expect(shown()).toEqual(['Satu', 'Tiga']);
+    fling();
+    await settle(2);
+    expect(shown()).toEqual(['Satu', 'Tiga', 'Empat']);
+    expect(lastIds()).toEqual(['0', '8']);
+  });
+
   it('shows the spinner at the foot of the feed while a next page loads', async () => {
     renderFeed();
     await settle(1);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { asList, openSession } from '../../api';
+import { asRecordList, openSession } from '../../api';
 import { RefreshFlatList } from '../../components/RefreshFlatList';
 import { LeafletCarousel, type LeafletPicture } from './LeafletCarousel';
 
@@ -68,7 +68,7 @@ export function Leaflet() {
         if (!session) return;
         if (mine === feed.current) setLeaflets([]);
         const reply = await session.get('health_promo', { last_id: 0 });
-        const page = reply?.status === 'SUCCESS' ? asList<LeafletRecord>(reply.data) : null;
+        const page = reply?.status === 'SUCCESS' ? asRecordList<LeafletRecord>(reply.data) : null;
         if (!page || mine !== feed.current) return;
         setLeaflets(page.map(toLeafletItem));
         const last = page[page.length - 1];
@@ -92,7 +92,7 @@ export function Leaflet() {
       if (!session) return;
       setNextPage(true);
       const reply = await session.get('health_promo', { last_id: lastId.current });
-      const page = reply?.status === 'SUCCESS' ? asList<LeafletRecord>(reply.data) : null;
+      const page = reply?.status === 'SUCCESS' ? asRecordList<LeafletRecord>(reply.data) : null;
       if (!page || mine !== feed.current) return;
       setLeaflets([...before, ...page.map(toLeafletItem)]);
       const last = page[page.length - 1];
