@@ -1,4 +1,5 @@
 import {
+  getUniqueId,
   browserFromUserAgent,
   deviceTypeFromUserAgent,
   modelFromUserAgent,
@@ -37,5 +38,23 @@ describe('what the user agent tells', () => {
     expect(browserFromUserAgent(ua)).toBe(browser);
     expect(modelFromUserAgent(ua)).toBe(model);
     expect(deviceTypeFromUserAgent(ua)).toBe(type);
+  });
+});
+
+describe('the unique id', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is made once and kept for the browser profile', async () => {
+    const id = await getUniqueId();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(await getUniqueId()).toBe(id);
+  });
+
+  it('stays one id for the run when the storage refuses to keep it', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const id = await getUniqueId();
+    expect(await getUniqueId()).toBe(id);
   });
 });

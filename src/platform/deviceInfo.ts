@@ -28,16 +28,28 @@ function userAgent(): string {
   return typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
 }
 
-/** The device's unique id, stable for this browser profile. */
+let storeUnusable = false;
+
+/**
+ * The device's unique id, stable for this browser profile. Never fails: when the page's storage
+ * cannot be read or written (full, blocked), the id made for this run stands for the device.
+ */
 export async function getUniqueId(): Promise<string> {
-  const store = storage();
-  const stored = store?.getItem(UNIQUE_ID_KEY);
-  if (stored) return stored;
-  if (!store && cachedUniqueId) return cachedUniqueId;
-  const made = uuidV4();
-  store?.setItem(UNIQUE_ID_KEY, made);
-  cachedUniqueId = made;
-  return made;
+  const store = storeUnusable ? null : storage();
+  if (store) {
+    try {
+      const stored = store.getItem(UNIQUE_ID_KEY);
+      if (stored) return stored;
+      const made = uuidV4();
+      store.setItem(UNIQUE_ID_KEY, made);
+      cachedUniqueId = made;
+      return made;
+    } catch {
+      storeUnusable = true;
+    }
+  }
+  cachedUniqueId ??= uuidV4();
+  return cachedUniqueId;
 }
 
 export function getVersion(): string {
