@@ -349,6 +349,26 @@ describe('bills, header and back key', () => {
   const standIn = useStandIn();
   afterEach(() => settle(standIn));
 
+  it('leaves out list entries that are no records and shows odd texts as nothing', async () => {
+    standIn.override('GET', 'v1', 'promo', (ctx) =>
+      ctx.ok([null, 'x', 7, { promo_id: 77, is_static: 0, promo_title: 'Uji', img_file: 5 }]),
+    );
+    standIn.override('GET', 'v1', 'promo_trx/bill', (ctx) =>
+      ctx.ok([null, [1], { trx_id: 9, poly_nm: { nm: 'Poli' }, va_num: 8900812 }]),
+    );
+    standIn.override('GET', 'v1', 'person/:id', (ctx) =>
+      ctx.ok({ patient_id: 80101, status_cd: 'verified', person_nm: { nm: 'Budi' } }),
+    );
+    seedPatients([V(5101)]);
+    await renderHome();
+    await screen.findByText('8900812');
+    expect(screen.getAllByText('Belum Dibayar')).toHaveLength(1);
+    fireEvent.click(screen.getByLabelText('Banner promo Uji'));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'Promo_Dynamic', params: { promo_id: 77 } }),
+    );
+  });
+
   it('shows the unpaid bills of the stored patients and opens one', async () => {
     seedPatients([V(5101), V(5102)]);
     await renderHome();

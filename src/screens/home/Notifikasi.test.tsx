@@ -181,6 +181,27 @@ describe('Notifikasi', () => {
     expect(inboxRequests()).toHaveLength(1);
   });
 
+  it('leaves out entries that are no records and shows odd texts as nothing', async () => {
+    standIn.override('GET', 'v1', 'notification', (ctx) =>
+      ctx.ok([
+        null,
+        'x',
+        {
+          notification_id: 1,
+          person_nm: { nm: 'Budi' },
+          reg_person_nm: null,
+          patient_id: 7001,
+          registration_id: null,
+          notif_txt: ['Hasil'],
+          created_dttm: '2027-01-05 16:30:00',
+        },
+      ]),
+    );
+    renderInbox();
+    await settle(1);
+    await waitFor(() => expect(texts()).toEqual(['[] 05/01/2027 16:30 WIB']));
+  });
+
   it('reloads the first page on pull-to-refresh', async () => {
     renderInbox();
     await settle(1);

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { asList, openSession } from '../../api/session';
+import { asRecordList, openSession } from '../../api/session';
 import { logFailure } from '../../api/log';
 import { formatDate } from '../../app/dayjs';
 import type { Id } from '../../app/routes';
 import { RefreshFlatList } from '../../components/RefreshFlatList';
 import { resetNotifCount } from '../../notifications/NotifCount';
 import { readPatientStorage } from '../../storage/PatientStorage';
+import { shown } from './homeParts/text';
 
 /** One notice of GET "notification" (plain). */
 export interface NotificationRecord {
@@ -28,8 +29,8 @@ export function ParseTitle(
 ): string {
   const person = isSet(record.person_nm);
   const registrant = isSet(record.reg_person_nm);
-  if (person && !registrant) return `[${record.person_nm}]`;
-  if (registrant && !person) return `[${record.reg_person_nm}]`;
+  if (person && !registrant) return `[${shown(record.person_nm)}]`;
+  if (registrant && !person) return `[${shown(record.reg_person_nm)}]`;
   return '[PEMBERITAHUAN]';
 }
 
@@ -41,7 +42,7 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
       style={[styles.card, { backgroundColor: personal ? '#DEEEFE' : '#F6F6F6' }]}
     >
       <Text style={styles.title}>{`${ParseTitle(item)} `}</Text>
-      <Text style={styles.text}>{item.notif_txt}</Text>
+      <Text style={styles.text}>{shown(item.notif_txt)}</Text>
       <Text style={styles.date}>{`${formatDate(item.created_dttm, 'DD/MM/YYYY HH:mm')} WIB`}</Text>
     </View>
   );
@@ -84,7 +85,7 @@ export function Notifikasi() {
       if (!latest()) return;
       listEpoch.current++;
       if (!reply || reply.status !== 'SUCCESS') return;
-      const items = asList<NotificationRecord>(reply.data) ?? [];
+      const items = asRecordList<NotificationRecord>(reply.data) ?? [];
       setList(items);
       cursor.current = items.at(-1)?.notification_id ?? null;
     } catch (error) {
@@ -112,7 +113,7 @@ export function Notifikasi() {
         cursor.current = 0;
         return;
       }
-      const items = asList<NotificationRecord>(reply.data) ?? [];
+      const items = asRecordList<NotificationRecord>(reply.data) ?? [];
       const last = items.at(-1);
       if (!last) return;
       setList([...from, ...items]);
@@ -136,7 +137,7 @@ export function Notifikasi() {
       <RefreshFlatList
         testID="notification-list"
         data={list}
-        keyExtractor={(item, index) => `${index}:${String(item.notification_id)}`}
+        keyExtractor={(item, index) => `${index}:${shown(item.notification_id)}`}
         renderItem={({ item }) => <NotificationCard item={item} />}
         contentContainerStyle={styles.content}
         refreshing={refreshing}

@@ -2,6 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 import { images } from '../../../assets/images';
 import { Shimmer } from '../../../components/Shimmer';
 import { bannerSize } from './rules';
+import { shown } from './text';
 import type { PromoBanner } from './types';
 
 export interface BannersProps {
@@ -35,13 +36,13 @@ export function Banners({ loading, banners, onPharmacy, onBanner }: BannersProps
       </TouchableOpacity>
       {banners.map((banner, index) => (
         <TouchableOpacity
-          key={`${index}-${String(banner.promo_id)}`}
+          key={`${index}-${shown(banner.promo_id)}`}
           accessibilityRole="button"
-          accessibilityLabel={`Banner promo ${banner.promo_title ?? ''}`.trim()}
+          accessibilityLabel={`Banner promo ${shown(banner.promo_title)}`.trim()}
           onPress={() => onBanner(banner)}
           style={[styles.banner, size]}
         >
-          {banner.img_file ? (
+          {typeof banner.img_file === 'string' && banner.img_file !== '' ? (
             <Image
               source={{ uri: banner.img_file }}
               resizeMode="contain"

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { shown } from './text';
 import type { PromoTransaction } from './types';
 
 /** One card per unpaid bill; nothing at all for an empty list. */
@@ -12,18 +13,18 @@ export function BillCards({
   if (bills.length === 0) return null;
   return (
     <View style={styles.band}>
-      {bills.map((bill) => (
+      {bills.map((bill, index) => (
         <TouchableOpacity
-          key={String(bill.trx_id)}
+          key={`${index}-${shown(bill.trx_id)}`}
           accessibilityRole="button"
           style={styles.card}
           onPress={() => onOpen(bill)}
         >
           <View style={styles.left}>
             <Text style={styles.poly} numberOfLines={1}>
-              {bill.poly_nm}
+              {shown(bill.poly_nm)}
             </Text>
-            <Text style={styles.va}>{bill.va_num}</Text>
+            <Text style={styles.va}>{shown(bill.va_num)}</Text>
           </View>
           <View style={styles.pill}>
             <Text style={styles.pillText}>Belum Dibayar</Text>

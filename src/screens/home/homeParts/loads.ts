@@ -1,4 +1,4 @@
-import { asList, openSession } from '../../../api';
+import { asRecordList, openSession } from '../../../api';
 import { logFailure } from '../../../api/log';
 import { readPatientStorage } from '../../../storage/PatientStorage';
 import type { PromoBanner, PromoTransaction } from './types';
@@ -13,7 +13,7 @@ export async function getBanner(): Promise<BannerLoad> {
   const reply = await session.get('promo');
   if (!reply) return { kind: 'failed' };
   if (reply.status !== 'SUCCESS') return { kind: 'other' };
-  return { kind: 'ok', banners: asList<PromoBanner>(reply.data) ?? [] };
+  return { kind: 'ok', banners: asRecordList<PromoBanner>(reply.data) ?? [] };
 }
 
 /**
@@ -33,5 +33,5 @@ export async function getBilling(onStart: () => void): Promise<PromoTransaction[
   }
   const reply = await session.get('promo_trx/bill', { profile });
   if (!reply || reply.status !== 'SUCCESS') return [];
-  return asList<PromoTransaction>(reply.data) ?? [];
+  return asRecordList<PromoTransaction>(reply.data) ?? [];
 }

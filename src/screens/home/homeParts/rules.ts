@@ -1,11 +1,12 @@
 import { BANNER_ROUTES, type Id } from '../../../app/routes';
+import { shown } from './text';
 import type { PromoBanner } from './types';
 
 const NAME_LIMIT = 10;
 
 /** A tile's name: whole up to ten characters, else its first ten, trimmed, and "...". */
-export function cutName(name: string | null | undefined): string {
-  const text = name ?? '';
+export function cutName(name: unknown): string {
+  const text = shown(name);
   const chars = Array.from(text);
   if (chars.length <= NAME_LIMIT) return text;
   return `${chars.slice(0, NAME_LIMIT).join('').trim()}...`;
