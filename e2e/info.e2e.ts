@@ -111,6 +111,24 @@ it('health shop: with a granted position the stand-in page confirms the signed h
   expect(app.pageErrors).toEqual([]);
 });
 
+it('health shop: the browser back button leaves the shop from a page reached inside it', async () => {
+  app = await startApp();
+  const { page, context, url } = app;
+  await context.grantPermissions(['geolocation'], { origin: url });
+  await context.setGeolocation({ latitude: -7.7713, longitude: 110.3775, accuracy: 20 });
+  await page.getByLabel('Banner Health Shop Farmasi').click({ timeout: 15_000 });
+  const frame = page.frameLocator('iframe');
+  await frame.getByText('Katalog obat').click({ timeout: 15_000 });
+  await frame.getByText('0 dari 24 header diterima').waitFor();
+  await frame.getByText('Kembali').click();
+  await frame.getByText('Tanda tangan tidak valid').waitFor();
+  // Two pages deep inside the frame: one press of back leaves the shop, not the frame's page.
+  await page.evaluate(() => history.back());
+  await page.getByLabel('Banner Health Shop Farmasi').waitFor({ timeout: 5000 });
+  expect(await page.locator('iframe').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
 it('health shop: a refused position shows the failure text and the permission prompt', async () => {
   app = await startApp();
   const { page } = app;

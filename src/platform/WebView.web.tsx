@@ -1,9 +1,10 @@
 // The embedded web view in a browser. A frame cannot send headers with its request, so the first
 // page is fetched here with them and shown in a sandboxed frame whose document is based at the
 // page's address; whatever the user does inside it afterwards is ordinary frame navigation.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshScrollView } from '../components/RefreshScrollView';
+import { guardBackHistory } from './backHandler';
 import type { WebViewProps, WebViewSource } from './WebView';
 
 export type { WebViewProps, WebViewSource };
@@ -120,6 +121,7 @@ export function WebView({
 }: WebViewProps) {
   const [page, setPage] = useState<string | null>(null);
   const [loaded, setLoaded] = useState(false);
+  const loads = useRef(0);
   // A new source object with the same address and headers is the same page.
   const key = useMemo(() => JSON.stringify([source.uri, source.headers ?? {}]), [source]);
 
@@ -128,6 +130,7 @@ export function WebView({
     const abort = new AbortController();
     setPage(null);
     setLoaded(false);
+    loads.current = 0;
     void loadFirstPage({ uri, headers }, abort.signal).then((html) => {
       if (!abort.signal.aborted) setPage(html);
     });
@@ -148,7 +151,12 @@ export function WebView({
             srcDoc={page}
             sandbox={WEB_VIEW_SANDBOX}
             referrerPolicy="no-referrer"
-            onLoad={() => setLoaded(true)}
+            onLoad={() => {
+              setLoaded(true);
+              // Every later load is the frame's own navigation: the back key still leaves the
+              // view, whatever page the frame has reached.
+              if (++loads.current > 1) guardBackHistory();
+            }}
             style={frameStyle}
           />
         )}

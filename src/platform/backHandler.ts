@@ -6,5 +6,8 @@ export function addBackListener(handler: () => boolean): () => void {
   return () => sub.remove();
 }
 
+/** Web hook (a frame's own history entries); the phone's back key needs nothing. */
+export function guardBackHistory(): void {}
+
 /** Test and web hook: behaves as a press of the back key. */
 export function pressBack(): void {}

@@ -36,6 +36,16 @@ export function addBackListener(handler: Handler): () => void {
   };
 }
 
+/**
+ * Puts a fresh guard entry on top of the page history. A frame that navigates adds entries of its
+ * own, which the browser's back button would step through first; with a guard above them, "back"
+ * reaches the app again.
+ */
+export function guardBackHistory(): void {
+  if (!installed || !window.history?.pushState) return;
+  window.history.pushState({ dazederidadGuard: true }, '');
+}
+
 export function pressBack(): void {
   dispatch();
 }
