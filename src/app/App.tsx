@@ -9,8 +9,9 @@ export function App() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <Router />
+        {/* First, so the root component registers with the push services before any screen. */}
         <AppNotifications />
+        <Router />
         <ToastHost />
       </View>
     </SafeAreaProvider>
