@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { buildSettings } from './scripts/settings.ts';
+import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -31,9 +31,14 @@ function jsxInJsPlugin(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, root, ''), ...process.env };
   const settings = buildSettings(env, pkg.version);
+  const fromExample = secretsFromExample(env);
+  if (command === 'build' && fromExample.length > 0 && !process.env.VITEST) {
+    // Fine for the stand-in; a build for the hospital must set every secret itself.
+    console.warn(`Build uses development values of .env.example for: ${fromExample.join(', ')}`);
+  }
   return {
     plugins: [jsxInJsPlugin(), react()],
     define: {

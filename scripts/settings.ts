@@ -24,6 +24,13 @@ export function developmentValues(): Record<string, string> {
   return parseEnvFile(readFileSync(examplePath, 'utf8'));
 }
 
+const SECRET_NAMES = ['REQ_SECRET_KEY', 'SALT', 'SALT_V2', 'PHARMACY_SIGNATURE_KEY'] as const;
+
+/** The secret settings that the environment does not set, so the build takes development values. */
+export function secretsFromExample(env: Record<string, string | undefined>): string[] {
+  return SECRET_NAMES.filter((name) => env[name] === undefined);
+}
+
 function scheme(value: string | undefined): '' | 'http' | 'https' {
   return value === 'http' || value === 'https' ? value : '';
 }
