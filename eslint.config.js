@@ -5,7 +5,7 @@ import reactNative from 'eslint-plugin-react-native';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -180,7 +180,9 @@ describe('removing a tile', () => {
     // Another writer puts an entry at the front: the third position now holds 5102.
     await storePatientStorage(V(5104));
     await longPress(tile(TILE.ahmad));
-    expect(screen.getByText('Apakah anda yakin ingin menghapus profile dari daftar?')).toBeTruthy();
+    expect(
+      await screen.findByText('Apakah anda yakin ingin menghapus profile dari daftar?'),
+    ).toBeTruthy();
     fireEvent.click(screen.getByText('Ya'));
 
     await waitFor(() => expect(storedPatients()).toEqual([V(5104), V(5101), V(5102)]));
