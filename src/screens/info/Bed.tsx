@@ -122,6 +122,22 @@ export function RenderBed({
   );
 }
 
+type ListLoad<T> =
+  { outcome: 'failed' } | { outcome: 'refused' } | { outcome: 'loaded'; list: T[] };
+
+/**
+ * One second-generation list read: "failed" when no grant, no reply or a "SUCCESS" without a list;
+ * "refused" for any other status.
+ */
+async function loadList<T>(path: string): Promise<ListLoad<T>> {
+  const session = await openSession('v2');
+  const reply = session ? await session.get(path) : null;
+  if (!reply) return { outcome: 'failed' };
+  if (reply.status !== 'SUCCESS') return { outcome: 'refused' };
+  const list = asRecordList<T>(reply.data);
+  return list ? { outcome: 'loaded', list } : { outcome: 'failed' };
+}
+
 export function Bed() {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
@@ -133,38 +149,26 @@ export function Bed() {
   const getAvailabilityBed = useCallback(async () => {
     setRefreshing(true);
     setLoading(true);
-    const session = await openSession('v2');
-    const reply = session ? await session.get('bed_availability') : null;
-    const list = reply ? asRecordList<BedAvailability>(reply.data) : null;
-    if (!reply || (reply.status === 'SUCCESS' && !list)) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
+    const load = await loadList<BedAvailability>('bed_availability');
     // Any other status leaves everything as it is, placeholders included, until a later load.
-    if (reply.status !== 'SUCCESS' || !list) return;
+    if (load.outcome === 'refused') return;
     setLoading(false);
     setRefreshing(false);
-    setServices(list);
+    if (load.outcome === 'loaded') setServices(load.list);
   }, []);
 
   const getDetailBed = useCallback(async (service: string | number) => {
-    const session = await openSession('v2');
     // The code goes back as it came, but always as one path segment.
-    const path = `bed_availability/${encodeURIComponent(String(service))}`;
-    const reply = session ? await session.get(path) : null;
-    const list = reply ? asRecordList<WardBedAvailability>(reply.data) : null;
-    if (!reply || (reply.status === 'SUCCESS' && !list)) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    if (reply.status !== 'SUCCESS' || !list) return;
+    const load = await loadList<WardBedAvailability>(
+      `bed_availability/${encodeURIComponent(String(service))}`,
+    );
+    if (load.outcome === 'refused') return;
     setLoading(false);
     setRefreshing(false);
+    if (load.outcome !== 'loaded') return;
     // The wards and the open card change together, so an open card always shows the wards of the
     // reply that opened it, whatever order overlapping replies come in.
-    setWards(list);
+    setWards(load.list);
     setOpenService((open) => (open === service ? null : service));
   }, []);
 
