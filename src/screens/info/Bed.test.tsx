@@ -1,33 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
 import { useStandIn } from '../../test/standIn';
+import { renderInTabs } from '../../test/renderInTabs';
 import type { BedServiceFixture } from '../../../server/routes/bed';
 import { Bed, type WardBedAvailability } from './Bed';
 
 const standIn = useStandIn();
 
-const Tab = createBottomTabNavigator();
-
-function Elsewhere() {
-  return <Text>Halaman lain</Text>;
-}
-
 function renderBed() {
-  render(
-    <NavigationContainer>
-      <Tab.Navigator>
-        <Tab.Screen name="Bed" component={Bed} options={{ tabBarButtonTestID: 'tab-Bed' }} />
-        <Tab.Screen
-          name="Lain"
-          component={Elsewhere}
-          options={{ tabBarButtonTestID: 'tab-Lain' }}
-        />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+  renderInTabs('Bed', Bed, 'tab-Bed');
 }
 
 function switchTab(name: 'Bed' | 'Lain') {

@@ -1,36 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { raw } from '../../../server';
 import { useStandIn } from '../../test/standIn';
+import { renderInTabs } from '../../test/renderInTabs';
 import { Leaflet, toLeafletItem, type LeafletRecord } from './Leaflet';
 
 const standIn = useStandIn();
 
-const Tab = createBottomTabNavigator();
-
-function Elsewhere() {
-  return <Text>Halaman lain</Text>;
-}
-
 function renderFeed() {
-  render(
-    <NavigationContainer>
-      <Tab.Navigator>
-        <Tab.Screen
-          name="Info Kesehatan"
-          component={Leaflet}
-          options={{ tabBarButtonTestID: 'tab-feed' }}
-        />
-        <Tab.Screen
-          name="Lain"
-          component={Elsewhere}
-          options={{ tabBarButtonTestID: 'tab-Lain' }}
-        />
-      </Tab.Navigator>
-    </NavigationContainer>,
-  );
+  renderInTabs('Info Kesehatan', Leaflet, 'tab-feed');
 }
 
 const leafletRequests = () =>
