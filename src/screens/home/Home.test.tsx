@@ -52,9 +52,16 @@ function tileNames(): string[] {
     .filter((text) => names.includes(text));
 }
 
+const DELETE_QUESTION = 'Apakah anda yakin ingin menghapus profile dari daftar?';
+
+/**
+ * Holds a tile as a user does: past the long-press delay and until the delete question shows (on a
+ * loaded machine the press timer can run late), then lets go.
+ */
 async function longPress(element: HTMLElement) {
   fireEvent.mouseDown(element);
   await act(() => new Promise((r) => setTimeout(r, 650)));
+  await waitFor(() => expect(screen.getByText(DELETE_QUESTION)).toBeTruthy(), { timeout: 3000 });
   fireEvent.mouseUp(element);
 }
 
@@ -180,9 +187,7 @@ describe('removing a tile', () => {
     // Another writer puts an entry at the front: the third position now holds 5102.
     await storePatientStorage(V(5104));
     await longPress(tile(TILE.ahmad));
-    expect(
-      await screen.findByText('Apakah anda yakin ingin menghapus profile dari daftar?'),
-    ).toBeTruthy();
+    expect(screen.getByText(DELETE_QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByText('Ya'));
 
     await waitFor(() => expect(storedPatients()).toEqual([V(5104), V(5101), V(5102)]));
