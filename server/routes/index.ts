@@ -8,3 +8,8 @@ export { promo } from './promo';
 export { bed } from './bed';
 export { healthPromo } from './healthPromo';
 export { pharmacy } from './pharmacy';
+export { promoTrx } from './promoTrx';
+export { admissionPlan } from './admissionPlan';
+export { scheduleTemplate } from './scheduleTemplate';
+export { promoPerson } from './promoPerson';
+export { scheduleInterval } from './scheduleInterval';

@@ -18,7 +18,7 @@ export interface PromoTransactionFixture {
   patient_id: number | string;
   poly_nm: string;
   va_num: string;
-  /** "unpaid", "paid", … */
+  /** "unpaid", "processed", "verified", "cancelled", "expired" */
   status_cd: string;
   [field: string]: unknown;
 }
@@ -36,6 +36,14 @@ export const promo: RouteModule = (api) => {
   api.get('v1', 'promo', (ctx) =>
     ctx.ok((ctx.state.promos ?? []).map((p) => ({ ...p, img_file: mediaUrl(ctx, p.img_file) }))),
   );
+
+  // One promotion's page; plain id, plain reply.
+  api.get('v1', 'promo/:id', (ctx) => {
+    const page = (ctx.state.promoPages ?? []).find((p) => String(p.promo_id) === ctx.params.id);
+    if (!page) return ctx.reply('EMPTY', 'Promo tidak ditemukan');
+    const { price: _price, ...record } = page;
+    return ctx.ok({ ...record, img_file: mediaUrl(ctx, page.img_file) });
+  });
 
   api.get('v1', 'promo_trx/bill', (ctx) => {
     const profile = ctx.list('profile') ?? [];
