@@ -1,6 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
-import { Refusal } from '../api';
-import { deviceAllows } from './device';
+import { requireDevice } from '../access';
 import { findPatient } from './person';
 import { dateText } from './scheduleTemplate';
 
@@ -41,9 +40,7 @@ export const admissionPlan: RouteModule = (api) => {
     const body = ctx.body;
     const patientId = text(body.patient_id);
     if (!findPatient(ctx, patientId)) return ctx.reply('FAILED', 'Pasien tidak ditemukan');
-    if (!deviceAllows(ctx, patientId)) {
-      throw new Refusal('Perangkat anda tidak diizinkan untuk mendaftarkan pasien ini');
-    }
+    requireDevice(ctx, patientId);
     const date = text(body.admission_dt);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
       return ctx.reply('FAILED', 'Tanggal kunjungan tidak valid');

@@ -63,18 +63,3 @@ export const device: RouteModule = (api) => {
     return ctx.ok({ model: earlier.model });
   });
 };
-
-/**
- * Whether the device that sent the request may open the patient: the same rule as "device/check",
- * for the routes that act on a patient's behalf.
- */
-export function deviceAllows(ctx: ApiContext, patientId: unknown): boolean {
-  const id = String(patientId ?? '');
-  if (!id) return false;
-  if ((ctx.state.deviceRefusals ?? []).some((r) => String(r.patient_id) === id)) return false;
-  const devices = ofPatient(ctx, id);
-  const mine =
-    devices.find((d) => d.unique_id === ctx.grant.deviceId) ??
-    devices.find((d) => d.unique_id === '*');
-  return mine?.access === 'allowed';
-}

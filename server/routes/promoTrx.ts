@@ -1,6 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
-import { Refusal } from '../api';
-import { deviceAllows } from './device';
+import { patientOfHash, requireDevice } from '../access';
 import { findPatient } from './person';
 import type { PromoTransactionFixture } from './promo';
 import { admissionOf } from './admissionPlan';
@@ -45,12 +44,6 @@ export const BILL_PAGE_SIZE = 5;
 
 const transactions = (ctx: ApiContext) => (ctx.state.promoTransactions ??= []);
 
-function mustAllow(ctx: ApiContext, patientId: unknown): void {
-  if (!deviceAllows(ctx, patientId)) {
-    throw new Refusal('Perangkat anda tidak diizinkan untuk mengakses data pasien ini');
-  }
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -68,13 +61,7 @@ function jakartaText(ms: number): string {
 export const promoTrx: RouteModule = (api) => {
   // The bill list: a patient's transactions of one status, newest first, paged by `last_id`.
   api.get('v1', 'promo_trx', (ctx) => {
-    const patient = ctx.unhash(
-      ctx.query.patient_id ?? '',
-      ctx.state.persons ?? [],
-      (p) => p.patient_id,
-    );
-    if (!patient) return ctx.reply('EMPTY', 'Pasien tidak ditemukan');
-    mustAllow(ctx, patient.patient_id);
+    const patient = patientOfHash(ctx, ctx.query.patient_id ?? '');
     const lastId = Number(ctx.query.last_id ?? 0);
     const page = transactions(ctx)
       .filter((t) => String(t.patient_id) === String(patient.patient_id))
@@ -89,14 +76,14 @@ export const promoTrx: RouteModule = (api) => {
   api.get('v1', 'promo_trx/:id', (ctx) => {
     const trx = ctx.unhash(ctx.params.id ?? '', transactions(ctx), (t) => t.trx_id);
     if (!trx) return ctx.reply('EMPTY', 'Transaksi tidak ditemukan');
-    mustAllow(ctx, trx.patient_id);
+    requireDevice(ctx, trx.patient_id);
     return ctx.ok(ctx.encrypt(trx));
   });
 
   // A promotion's transaction for an admission just booked; all ids plain.
   api.post('v1', 'promo_trx', (ctx) => {
     const { promo_id, patient_id, org_id, admission_id, location_id } = ctx.body;
-    mustAllow(ctx, patient_id);
+    requireDevice(ctx, typeof patient_id === 'number' ? patient_id : String(patient_id ?? ''));
     const promo = (ctx.state.promoPages ?? []).find((p) => String(p.promo_id) === String(promo_id));
     if (!promo) return ctx.reply('FAILED', 'Promo tidak ditemukan');
     const admission = admissionOf(ctx, admission_id);
@@ -138,7 +125,7 @@ export const promoTrx: RouteModule = (api) => {
     if (ctx.fields.command !== 'upload') return ctx.reply('FAILED', 'Perintah tidak dikenal');
     const trx = transactions(ctx).find((t) => String(t.trx_id) === String(trxId));
     if (!trx) return ctx.reply('FAILED', 'Transaksi tidak ditemukan');
-    mustAllow(ctx, trx.patient_id);
+    requireDevice(ctx, trx.patient_id);
     const file = ctx.files.receipt_file;
     if (
       !file ||
