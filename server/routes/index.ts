@@ -13,3 +13,6 @@ export { admissionPlan } from './admissionPlan';
 export { scheduleTemplate } from './scheduleTemplate';
 export { promoPerson } from './promoPerson';
 export { scheduleInterval } from './scheduleInterval';
+export { schedule } from './schedule';
+export { payplan } from './payplan';
+export { registration } from './registration';
