@@ -40,6 +40,7 @@ export function notificationPage(
   notices: readonly StoredNotification[],
   lastId: number | null,
   profile: unknown[] | null,
+  pageSize = NOTIFICATION_PAGE_SIZE,
 ): Omit<StoredNotification, 'for_person_id'>[] {
   const { verified, pending } = profileIds(profile);
   return notices
@@ -50,7 +51,7 @@ export function notificationPage(
     })
     .filter((n) => lastId === null || n.notification_id < lastId)
     .sort((a, b) => b.notification_id - a.notification_id)
-    .slice(0, NOTIFICATION_PAGE_SIZE)
+    .slice(0, pageSize)
     .map(({ for_person_id: _owner, ...shown }) => shown);
 }
 

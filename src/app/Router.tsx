@@ -25,6 +25,11 @@ type GateParamList = RootStackParamList & {
 
 const Stack = createStackNavigator<GateParamList>();
 
+// On the web the stack lets a screen grow past the window so that the page itself scrolls; the
+// page never scrolls here (the body is fixed), so that would leave every long screen cut off.
+// A card that fills the window gives each screen's scroll view or list a bounded height.
+const stackOptions: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 const common: StackNavigationOptions = {
   headerShown: true,
   headerBackAccessibilityLabel: 'Kembali',
@@ -116,7 +121,7 @@ export function Router() {
   return (
     // The page keeps the app's name as its title; screen titles belong in the headers.
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={stackOptions}>
         {gate === 'Splash' && <Stack.Screen name="Splash" component={Splash} />}
         {gate === 'Rooted' && <Stack.Screen name="Rooted" component={RootedNotice} />}
         {gate === 'Maintenance' && <Stack.Screen name="Maintenance" component={Maintenance} />}

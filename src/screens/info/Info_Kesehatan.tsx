@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../assets/images';
 import { settings } from '../../app/settings';
 import { openRoute, useAppNavigation } from '../../app/navigation';
@@ -24,7 +24,7 @@ export const welcomePicture = settings.infoPictureUrl
 export function Info_Kesehatan() {
   const navigation = useAppNavigation();
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <View style={styles.card}>
         <Image
           source={welcomePicture}
@@ -44,12 +44,13 @@ export function Info_Kesehatan() {
           </TouchableOpacity>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6', padding: 12 },
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  content: { padding: 12 },
   card: {
     flexDirection: 'row',
     padding: 14,
