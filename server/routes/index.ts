@@ -16,3 +16,7 @@ export { scheduleInterval } from './scheduleInterval';
 export { schedule } from './schedule';
 export { payplan } from './payplan';
 export { registration } from './registration';
+export { pin } from './pin';
+export { profile } from './profile';
+export { results } from './results';
+export { document } from './document';
