@@ -1,0 +1,112 @@
+import { useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
+import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { pinCharacters, type PinInputProps } from './pinInputTypes';
+
+export type { PinInputHandle, PinInputProps } from './pinInputTypes';
+
+const SHAKE = [12, -12, 9, -9, 5, -5, 0];
+
+/**
+ * Six cells drawn over one transparent text field that spans them: a tap anywhere on the row
+ * focuses the field, the phone opens its number pad, and the browser offers neither to save nor to
+ * fill the text as a password.
+ */
+export function PinInput({
+  value,
+  onTextChange,
+  onFulfill,
+  codeLength = 6,
+  mask,
+  accessibilityLabel,
+  autoFocus,
+  cellStyle,
+  cellStyleFocused,
+  textStyle,
+  testID,
+  ref,
+}: PinInputProps) {
+  const field = useRef<ComponentRef<typeof TextInput>>(null);
+  const offset = useRef(new Animated.Value(0)).current;
+  const [focused, setFocused] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      shake: () =>
+        new Promise<void>((resolve) => {
+          Animated.sequence(
+            SHAKE.map((toValue) =>
+              Animated.timing(offset, { toValue, duration: 50, useNativeDriver: false }),
+            ),
+          ).start(() => resolve());
+        }),
+      focus: () => field.current?.focus(),
+    }),
+    [offset],
+  );
+
+  const change = (typed: string) => {
+    const next = pinCharacters(typed, codeLength);
+    // A change that would pass the last cell is refused whole.
+    if (typed.replace(/\D/g, '').length > codeLength) return;
+    onTextChange(next);
+    if (next.length === codeLength && next !== value) onFulfill?.(next);
+  };
+
+  const cells = Array.from({ length: codeLength }, (_, i) => {
+    const char = value[i];
+    const current =
+      focused && (i === value.length || (i === codeLength - 1 && value.length === codeLength));
+    return (
+      <View key={i} style={[styles.cell, cellStyle, current && cellStyleFocused]}>
+        <Text style={[styles.char, textStyle]}>{char === undefined ? '' : (mask ?? char)}</Text>
+      </View>
+    );
+  });
+
+  return (
+    <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      {cells}
+      <TextInput
+        ref={field}
+        value={value}
+        onChangeText={change}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoFocus={autoFocus}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        caretHidden
+        // A browser would keep a password field's text for autofill; this one it forgets.
+        style={styles.field}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'center' },
+  cell: {
+    width: 44,
+    height: 52,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  char: { fontSize: 24 },
+  field: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.011,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});
