@@ -20,3 +20,8 @@ export { pin } from './pin';
 export { profile } from './profile';
 export { results } from './results';
 export { document } from './document';
+export { patient } from './patient';
+export { deviceLog } from './deviceLog';
+export { suggestion } from './suggestion';
+export { privilegeService } from './privilegeService';
+export { scheduleWeek } from './scheduleWeek';
