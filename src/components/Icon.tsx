@@ -178,6 +178,29 @@ const icons = {
       <Path d="M20 4v4.5h-4.5" {...stroke(c)} />
     </>
   ),
+  camera: (c) => (
+    <>
+      <Path
+        d="M3 8a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2H19a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"
+        {...stroke(c)}
+      />
+      <Circle cx={12} cy={13} r={3.6} {...stroke(c)} />
+    </>
+  ),
+  'add-photo': (c) => (
+    <>
+      <Path d="M13 5H9L7.5 7H5a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2v-6" {...stroke(c)} />
+      <Circle cx={11} cy={13.5} r={3.2} {...stroke(c)} />
+      <Path d="M19 2v6M16 5h6" {...stroke(c)} />
+    </>
+  ),
+  images: (c) => (
+    <>
+      <Path d="M4 5h16v14H4z" {...stroke(c)} />
+      <Path d="m4 16 4.5-4.5 3.5 3.5 2.5-2.5L20 17" {...stroke(c)} />
+      <Circle cx={15.5} cy={9} r={1.6} fill={c} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof icons;

@@ -1,6 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 import check from './check.png';
+import docBpjs from './doc-bpjs.png';
+import docGeneral from './doc-general.png';
+import docKtp from './doc-ktp.png';
 import farmasiap from './farmasiap.png';
+import logoHeader from './logo-header.png';
 import logoHalvoNew from './logo_halvo_new.png';
 import logoKelvoraWhite from './logo_kelvora_white.png';
 import logoPutih from './logo_putih.png';
@@ -15,7 +19,11 @@ const source = (uri: string): ImageSourcePropType => ({ uri });
 
 export const images = {
   check: source(check),
+  docBpjs: source(docBpjs),
+  docGeneral: source(docGeneral),
+  docKtp: source(docKtp),
   farmasiap: source(farmasiap),
+  logoHeader: source(logoHeader),
   logoHalvoNew: source(logoHalvoNew),
   logoKelvoraWhite: source(logoKelvoraWhite),
   logoPutih: source(logoPutih),
