@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
-import { DialogWindow } from './RenderPrompt';
+import { DialogCard, DialogMessage, DialogWindow } from './RenderPrompt';
+import { shown } from './text';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -34,41 +35,41 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <DialogWindow visible={visible}>
-      <View style={styles.overlay}>
-        <View style={styles.card} accessibilityRole="alert">
-          {showProgress ? <ActivityIndicator size="large" color={titleColor} /> : null}
-          <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          <View style={styles.buttons}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: cancelButtonColor }]}
-              onPress={onCancel}
-            >
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              style={[styles.button, { backgroundColor: confirmButtonColor }]}
-              onPress={onConfirm}
-            >
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </TouchableOpacity>
-          </View>
+      <DialogCard
+        title={title}
+        titleStyle={[styles.title, { color: titleColor }]}
+        style={styles.card}
+        above={showProgress ? <ActivityIndicator size="large" color={titleColor} /> : null}
+      >
+        {shown(message) ? (
+          <DialogMessage>
+            <Text style={styles.message}>{shown(message)}</Text>
+          </DialogMessage>
+        ) : null}
+        <View style={styles.buttons}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: cancelButtonColor }]}
+            onPress={onCancel}
+          >
+            <Text style={styles.buttonText}>{cancelText}</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: confirmButtonColor }]}
+            onPress={onConfirm}
+          >
+            <Text style={styles.buttonText}>{confirmText}</Text>
+          </TouchableOpacity>
         </View>
-      </View>
+      </DialogCard>
     </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
   card: {
+    alignSelf: 'center',
     minWidth: 260,
     maxWidth: '85%',
     paddingHorizontal: 24,

@@ -16,7 +16,7 @@ export function LoaderBody({ text }: { text?: string }) {
 /** The busy dialog: covers the screen while the owner's long step runs; the user cannot close it. */
 export function RenderLoader({ visible, text }: { visible: boolean; text?: string }) {
   return (
-    <DialogWindow visible={visible}>
+    <DialogWindow visible={visible} label={text || 'Memuat'}>
       <LoaderBody text={text} />
     </DialogWindow>
   );

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
 import { RenderLoader } from './RenderLoader';
 import { addBackListener, pressBack } from '../platform/backHandler';
@@ -99,6 +101,62 @@ describe('dialog contract', () => {
     expect(screen.getByText('Kontak')).toBeTruthy();
     expect(screen.getByText('Hubungi CS')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Mengerti' })).toBeTruthy();
+  });
+});
+
+// Messages as outside data can bring them: a dialog shows texts and views, and nothing else.
+const LONG = 'Model perangkat sangat panjang '.repeat(3400);
+describe('dialog with outside data', () => {
+  it.each<[string, unknown, unknown, string, string]>([
+    ['an object message', 'Perhatian', { model: 'x' }, 'Perhatian', ''],
+    ['a list message', 'Perhatian', [{ a: 1 }, 'teks'], 'Perhatian', ''],
+    ['a number message', 'Perhatian', 42, 'Perhatian', '42'],
+    ['a message of 100,000 characters', 'Perhatian', LONG, 'Perhatian', LONG.trim()],
+    ['an object title', { t: 1 }, 'Pesan', '', 'Pesan'],
+  ])(
+    'with %s renders, is named by its title and keeps its button apart',
+    (_c, title, message, name, text) => {
+      render(
+        <DialogWindow visible>
+          {RenderPrompt(
+            title as string,
+            message as ReactNode,
+            <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={() => {}} />,
+          )}
+        </DialogWindow>,
+      );
+      const dialog = screen.getByRole('dialog');
+      const titleId = dialog.getAttribute('aria-labelledby');
+      expect(titleId && document.getElementById(titleId)?.textContent).toBe(name);
+      const box = screen.getByTestId('dialog-message');
+      expect(box.textContent?.trim()).toBe(text);
+      const button = screen.getByRole('button', { name: 'Mengerti' });
+      expect(dialog.contains(button) && !box.contains(button)).toBe(true);
+    },
+  );
+
+  it.each<[string, ReactNode, string]>([
+    [
+      'the confirmation dialog by its title',
+      <ConfirmDialog
+        visible
+        title="Apakah anda yakin ingin keluar?"
+        cancelText="Tidak"
+        confirmText="  Ya  "
+        onCancel={() => {}}
+        onConfirm={() => {}}
+      />,
+      'Apakah anda yakin ingin keluar?',
+    ],
+    [
+      'the busy dialog by its text',
+      <RenderLoader visible text="sedang memuat data" />,
+      'sedang memuat data',
+    ],
+    ['the busy dialog without a text', <RenderLoader visible />, 'Memuat'],
+  ])('names %s', (_c, dialog, name) => {
+    render(dialog);
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 });
 

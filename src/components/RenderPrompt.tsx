@@ -1,9 +1,38 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useId,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { addBackListener } from '../platform/backHandler';
+import { shown } from './text';
 
 // How long the window's fade takes on the web; the content stays until it has faded out.
 const FADE_MS = 260;
+
+// The id that the dialog's title carries, so the window is named by it.
+const DialogTitleId = createContext<string | undefined>(undefined);
+
+/** The id a dialog body gives its title text (`nativeID`), so its window is named by the title. */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleId);
+}
 
 /**
  * While `active`, the back key is swallowed: like a native modal, an open dialog keeps it from the
@@ -19,9 +48,19 @@ export function useModalBackGuard(active: boolean): void {
 /**
  * The window of one dialog: transparent, full screen, fading in and out, shown while `visible`.
  * Neither a tap beside the card nor the back key closes it: only the dialog's own buttons do, by
- * clearing the flag that the screen owns.
+ * clearing the flag that the screen owns. The window is a modal dialog named by the title of the
+ * body inside it, or by `label` for a body without a title; focus moves into it when it opens.
  */
-export function DialogWindow({ visible, children }: { visible: boolean; children?: ReactNode }) {
+export function DialogWindow({
+  visible,
+  label,
+  children,
+}: {
+  visible: boolean;
+  label?: string;
+  children?: ReactNode;
+}) {
+  const titleId = useId();
   const [content, setContent] = useState(visible);
   useModalBackGuard(visible);
   useEffect(() => {
@@ -33,8 +72,17 @@ export function DialogWindow({ visible, children }: { visible: boolean; children
     return () => clearTimeout(timer);
   }, [visible]);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
-      {visible || content ? children : null}
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => {}}
+      aria-label={label}
+      aria-labelledby={label === undefined ? titleId : undefined}
+    >
+      <DialogTitleId.Provider value={label === undefined ? titleId : undefined}>
+        {visible || content ? children : null}
+      </DialogTitleId.Provider>
     </Modal>
   );
 }
@@ -46,20 +94,85 @@ export interface PromptProps {
   children?: ReactNode;
 }
 
+// Space kept free above and below the card, so the overlay shows and the card never leaves the screen.
+const CARD_MARGIN_VERTICAL = 40;
+
+/**
+ * What a dialog shows as its message: a text, or a view that the caller built. Anything else that
+ * reaches it (an object or a list from outside data) shows as nothing.
+ */
+function messageContent(message: unknown): ReactNode {
+  if (typeof message === 'string' || typeof message === 'number') {
+    const text = shown(message);
+    return text === '' ? null : <Text style={styles.message}>{text}</Text>;
+  }
+  return isValidElement(message) ? message : null;
+}
+
+/**
+ * The message's box: it takes what height the card has left beside title and buttons, and scrolls
+ * when its content is taller. Only then is it a stop of the focus order, so a keyboard can scroll it.
+ */
+export function DialogMessage({ children }: { children: ReactNode }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const scrolls = contentHeight > boxHeight + 1;
+  return (
+    <ScrollView
+      style={styles.messageBox}
+      focusable={scrolls}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+      testID="dialog-message"
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * The card of a dialog: centred over a dimmed overlay, its height bounded by the window so the
+ * buttons below its message always stay on screen. The title names the dialog's window.
+ */
+export function DialogCard({
+  title,
+  titleStyle,
+  style,
+  above,
+  children,
+}: {
+  title: unknown;
+  /** Drawn above the title (a progress indicator). */
+  above?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const titleId = useDialogTitleId();
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.overlay}>
+      <View
+        style={[style, { maxHeight: Math.max(0, height - 2 * CARD_MARGIN_VERTICAL) }]}
+        accessibilityViewIsModal
+      >
+        {above}
+        <Text style={titleStyle} nativeID={titleId} accessibilityRole="header">
+          {shown(title)}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /** The dialog body: a dimmed overlay with a centred card holding title, message and buttons. */
 export function PromptView({ title, message, buttons, children }: PromptProps) {
   return (
-    <View style={styles.overlay}>
-      <View style={styles.card} accessibilityRole="alert">
-        <Text style={styles.title}>{title}</Text>
-        {typeof message === 'string' || typeof message === 'number' ? (
-          <Text style={styles.message}>{message}</Text>
-        ) : (
-          message
-        )}
-        <View style={styles.buttons}>{buttons ?? children}</View>
-      </View>
-    </View>
+    <DialogCard title={title} titleStyle={styles.title} style={styles.card}>
+      <DialogMessage>{messageContent(message)}</DialogMessage>
+      <View style={styles.buttons}>{buttons ?? children}</View>
+    </DialogCard>
   );
 }
 
@@ -74,10 +187,18 @@ export function RenderPrompt(
   message?: ReactNode,
   buttons?: ReactNode,
 ): ReactElement {
-  if (typeof titleOrProps === 'object' && titleOrProps !== null) {
+  // Called with one record, it is the component form; a title of the wrong kind from outside data
+  // is never taken for one.
+  if (
+    message === undefined &&
+    buttons === undefined &&
+    typeof titleOrProps === 'object' &&
+    titleOrProps !== null
+  ) {
     return <PromptView {...titleOrProps} />;
   }
-  return <PromptView title={titleOrProps} message={message} buttons={buttons} />;
+  // The card shows a title that is no text as nothing.
+  return <PromptView title={titleOrProps as string} message={message} buttons={buttons} />;
 }
 
 export interface PromptButtonProps {
@@ -108,6 +229,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
+  messageBox: { flexGrow: 0, flexShrink: 1 },
   card: {
     marginHorizontal: 40,
     paddingHorizontal: 20,

@@ -18,6 +18,7 @@ import {
 import { Button } from './Button';
 import { TagItem } from './TagItem';
 import { changeAlias } from './changeAlias';
+import { shown } from './text';
 import { addBackListener } from '../platform/backHandler';
 
 export type PickerId = number | string;
@@ -205,7 +206,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
   private visibleItems(): PickerItem[] {
     const needle = changeAlias(this.state.keyword);
     if (needle === '') return this.state.data;
-    return this.state.data.filter((item) => changeAlias(item.name).includes(needle));
+    return this.state.data.filter((item) => changeAlias(shown(item.name)).includes(needle));
   }
 
   private renderFieldContent(): ReactNode {
@@ -222,7 +223,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
       if (!item) return placeholder;
       return (
         <Text style={[styles.chosen, this.font, selectedTitleStyle]} numberOfLines={1}>
-          {item.name}
+          {shown(item.name)}
         </Text>
       );
     }
@@ -230,7 +231,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
       if (this.single) {
         return (
           <Text style={[styles.chosen, this.font, selectedTitleStyle]} numberOfLines={1}>
-            {preSelectedItem[0]?.name}
+            {shown(preSelectedItem[0]?.name)}
           </Text>
         );
       }
@@ -239,7 +240,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
           {preSelectedItem.map((item) => (
             <TagItem
               key={itemKey(item)}
-              tagName={item.name}
+              tagName={shown(item.name)}
               defaultFont={this.font}
               onRemoveTag={() => this.removeTag(item)}
             />
@@ -259,7 +260,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
         onPress={() => this.onItemPress(item)}
         style={styles.row}
       >
-        <Text style={[styles.rowText, this.font]}>{item.name}</Text>
+        <Text style={[styles.rowText, this.font]}>{shown(item.name)}</Text>
         {this.single ? null : checked ? (
           <View style={[styles.mark, { backgroundColor: this.theme, borderColor: this.theme }]}>
             <Text style={styles.markTick}>{'\u2713'}</Text>
@@ -277,7 +278,9 @@ export class Select2 extends Component<Select2Props, Select2State> {
     const showSearchBox = p.showSearchBox ?? true;
     return (
       <>
-        <Text style={[styles.heading, this.font, { color: theme }]}>{p.popupTitle ?? p.title}</Text>
+        <Text style={[styles.heading, this.font, { color: theme }]} accessibilityRole="header">
+          {p.popupTitle ?? p.title}
+        </Text>
         <View style={styles.divider} />
         {showSearchBox ? (
           <TextInput
@@ -346,7 +349,25 @@ export class Select2 extends Component<Select2Props, Select2State> {
         >
           {this.renderFieldContent()}
         </TouchableOpacity>
-        <Modal transparent animationType="none" visible={phase !== 'hidden'}>
+        {/* The sheet is a dialog named by its heading. It comes first, so focus lands in it; the
+            backdrop lies beneath it. */}
+        <Modal
+          transparent
+          animationType="none"
+          visible={phase !== 'hidden'}
+          aria-label={shown(this.props.popupTitle ?? this.props.title) || 'Pilihan'}
+        >
+          <Animated.View
+            style={[
+              styles.sheet,
+              { height: this.height, transform: [{ translateY: sheetOffset }] },
+              this.props.modalStyle,
+            ]}
+            accessibilityViewIsModal
+          >
+            {/* The content shows only once the sheet stands still. */}
+            {phase === 'shown' ? this.renderSheetContent() : null}
+          </Animated.View>
           <Animated.View style={[styles.backdrop, { opacity: this.move }]}>
             <Pressable
               accessibilityRole="button"
@@ -354,16 +375,6 @@ export class Select2 extends Component<Select2Props, Select2State> {
               style={StyleSheet.absoluteFill}
               onPress={this.onBackdrop}
             />
-          </Animated.View>
-          <Animated.View
-            style={[
-              styles.sheet,
-              { height: this.height, transform: [{ translateY: sheetOffset }] },
-              this.props.modalStyle,
-            ]}
-          >
-            {/* The content shows only once the sheet stands still. */}
-            {phase === 'shown' ? this.renderSheetContent() : null}
           </Animated.View>
         </Modal>
       </>
@@ -386,6 +397,7 @@ const styles = StyleSheet.create({
   chosen: { fontSize: 14, color: '#333333' },
   tags: { flexDirection: 'row', flexWrap: 'wrap' },
   backdrop: {
+    zIndex: 0,
     position: 'absolute',
     top: 0,
     right: 0,
@@ -394,6 +406,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   sheet: {
+    zIndex: 1,
     position: 'absolute',
     left: 0,
     right: 0,

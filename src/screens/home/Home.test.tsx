@@ -422,11 +422,27 @@ describe('bills, header and back key', () => {
     expect(currentRoute()?.name).toBe('Home');
   });
 
+  it('names the menu and keeps its entries out of the control that closes it', async () => {
+    await renderHome();
+    fireEvent.click(screen.getByLabelText('Menu'));
+    const menu = await screen.findByRole('dialog', { name: 'Menu' });
+    const closer = screen.getByRole('button', { name: 'Tutup menu' });
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.textContent)).toEqual([' Review', ' Share', ' Kontak', ' Keluar']);
+    for (const entry of entries) expect(menu.contains(entry) && !closer.contains(entry)).toBe(true);
+    // Choosing an entry leaves the menu open; a tap beside the entries closes it.
+    fireEvent.click(screen.getByText(' Kontak', asDrawn));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(4);
+    fireEvent.click(screen.getByText('Mengerti'));
+    fireEvent.click(closer);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
+
   it('opens the contact dialog from the menu', async () => {
     await renderHome();
     fireEvent.click(screen.getByLabelText('Menu'));
     fireEvent.click(await screen.findByText(' Kontak', asDrawn));
-    expect(await screen.findByText('Kontak', asDrawn)).toBeTruthy();
+    expect(await screen.findByRole('dialog', { name: 'Kontak' })).toBeTruthy();
     for (const link of ['Hubungi CS', 'Chat Whatsapp', 'Kirim E-mail', 'Buka Map']) {
       expect(screen.getByText(link)).toBeTruthy();
     }

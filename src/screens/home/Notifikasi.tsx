@@ -8,7 +8,7 @@ import type { Id } from '../../app/routes';
 import { RefreshFlatList } from '../../components/RefreshFlatList';
 import { resetNotifCount } from '../../notifications/NotifCount';
 import { readPatientStorage } from '../../storage/PatientStorage';
-import { shown } from './homeParts/text';
+import { shown } from '../../components/text';
 
 /** One notice of GET "notification" (plain). */
 export interface NotificationRecord {

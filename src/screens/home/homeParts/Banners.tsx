@@ -2,7 +2,7 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 import { images } from '../../../assets/images';
 import { Shimmer } from '../../../components/Shimmer';
 import { bannerSize } from './rules';
-import { shown } from './text';
+import { shown } from '../../../components/text';
 import type { PromoBanner } from './types';
 
 export interface BannersProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shown } from './text';
+import { shown } from '../../../components/text';
 import type { PromoTransaction } from './types';
 
 /** One card per unpaid bill; nothing at all for an empty list. */

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '../../../app/settings';
 import { Icon, type IconName } from '../../../components/Icon';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../../components/RenderPrompt';
@@ -42,9 +42,10 @@ export function contactBlocks(): ContactBlock[] {
 
 /** The hospital's contact data, each block with a link that opens the dialler, chat, mail or map. */
 export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  // The dialog's message box scrolls it when the window is short.
   const body = (
-    <ScrollView style={{ width: (width - 2) * 0.72, maxHeight: height * 0.6, alignSelf: 'center' }}>
+    <View style={{ width: (width - 2) * 0.72, alignSelf: 'center' }}>
       {contactBlocks().map((block) => (
         <View key={block.link} style={styles.block}>
           <Icon name={block.icon} size={30} color="#EE7785" />
@@ -58,7 +59,7 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
           </Text>
         </View>
       ))}
-    </ScrollView>
+    </View>
   );
   return (
     <DialogWindow visible={visible}>

@@ -24,18 +24,22 @@ export function HomeMenu({
 }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
-      {/* The entries leave with the flag, even where the fade's end is never reported. */}
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label="Menu"
+    >
+      {/* The entries leave with the flag, even where the fade's end is never reported. The box
+          comes first, so focus lands on its first entry; the layer that closes the menu lies
+          beside it, beneath, and holds no control of its own. */}
       {visible && (
-        <Pressable
-          style={styles.layer}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Tutup menu"
-        >
+        <View style={styles.layer}>
           <View
             style={[styles.box, { top: insets.top + BAND_HEIGHT - 8 }]}
             accessibilityRole="menu"
+            accessibilityViewIsModal
           >
             {entries.map((entry, index) => (
               <TouchableOpacity
@@ -49,7 +53,13 @@ export function HomeMenu({
               </TouchableOpacity>
             ))}
           </View>
-        </Pressable>
+          <Pressable
+            style={styles.closer}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup menu"
+          />
+        </View>
       )}
     </Modal>
   );
@@ -57,7 +67,9 @@ export function HomeMenu({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
+  closer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   box: {
+    zIndex: 1,
     position: 'absolute',
     right: 8,
     width: '35%',

@@ -1,5 +1,5 @@
 import { BANNER_ROUTES, type Id } from '../../../app/routes';
-import { shown } from './text';
+import { shown } from '../../../components/text';
 import type { PromoBanner } from './types';
 
 const NAME_LIMIT = 10;
