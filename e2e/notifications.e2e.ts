@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
+import { broadcastReady } from './push';
 
 let app: App | undefined;
 let vite: ViteDevServer | undefined;
@@ -25,12 +26,7 @@ it('shows a broadcast sent while the app is open, counts it on the bell, and the
   const current = app;
 
   // The app subscribes the broadcast topic at start and listens on the push service.
-  await expect
-    .poll(() => {
-      const [token] = standIn.push.subscribers('halvo-broadcast');
-      return token !== undefined && standIn.push.connected().includes(token);
-    })
-    .toBe(true);
+  await broadcastReady(current);
   const bell = page.getByRole('button', { name: 'Notifikasi', exact: true });
   await bell.waitFor();
 

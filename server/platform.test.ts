@@ -79,8 +79,9 @@ describe('push', () => {
     const sent = await post('push/send', 'POST', { topic: 'halvo-broadcast', ...message });
     expect(await sent.json()).toEqual({ status: true, delivered: 2 });
     await vi.waitFor(() => {
-      expect(a.messages).toEqual([message]);
-      expect(b.messages).toEqual([message]);
+      // Each event names the topic it was sent to.
+      expect(a.messages).toEqual([{ topic: 'halvo-broadcast', ...message }]);
+      expect(b.messages).toEqual([{ topic: 'halvo-broadcast', ...message }]);
     });
     expect(c.messages).toEqual([]);
     for (const s of [a, b, c]) s.close();
@@ -111,7 +112,9 @@ describe('push', () => {
     standIn.push.send({ topic: 'halvo-broadcast', notification: { title: 'waiting' } });
     const late = await openEvents('late');
     await vi.waitFor(() =>
-      expect(late.messages).toEqual([{ notification: { title: 'waiting' }, data: {} }]),
+      expect(late.messages).toEqual([
+        { topic: 'halvo-broadcast', notification: { title: 'waiting' }, data: {} },
+      ]),
     );
     late.close();
   });

@@ -55,7 +55,9 @@ export class PushHub implements PushService {
 
   send(message: PushMessage): number {
     this.sent.push(message);
+    // Each event names its topic, so a client shows only messages of topics it subscribed.
     const frame = `data: ${JSON.stringify({
+      topic: message.topic,
       notification: message.notification ?? {},
       data: message.data ?? {},
     })}\n\n`;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../api/log';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
+import { shown } from '../components/text';
 import { subscribeToTopic } from '../platform/push';
 import type { RemoteNotification } from '../platform/push';
 import { fcmService } from './FCMService';
@@ -45,14 +46,17 @@ export function AppNotifications() {
     const onOpenNotification = () => logPush('notification opened');
     const onNotification = (notification: RemoteNotification | undefined) => {
       if (!notification) return;
+      // Whatever reached this handler, only texts are shown.
+      const title = shown(notification.title);
+      const body = shown(notification.body);
       void localNotificationService.showNotification(
         0,
-        notification.title,
-        notification.body,
-        notification,
+        title,
+        body,
+        { title, body },
         { soundName: 'default', playSound: true },
       );
-      setMessage(notification.body ?? '');
+      setMessage(body);
       setVisible(true);
     };
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { logFailure } from '../api/log';
 import { pushClient, type PushClient, type RemoteNotification } from '../platform/push';
+import { readNotification } from '../platform/pushMessage';
 import { incrementNotifCount } from './NotifCount';
 import { logPush } from './pushLog';
 
@@ -80,10 +81,9 @@ export class FCMService {
 
     this.client.onMessage((message) => {
       if (!message) return;
+      // The iOS part comes inside the message's data, as the sender wrote it.
       const notification =
-        Platform.OS === 'ios'
-          ? (message.data?.notification as RemoteNotification | undefined)
-          : message.notification;
+        Platform.OS === 'ios' ? readNotification(message.data?.notification) : message.notification;
       onNotification(notification);
     });
 

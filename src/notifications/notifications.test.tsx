@@ -123,6 +123,29 @@ describe('foreground messages', () => {
   });
 });
 
+// Notification parts as a faulty or hostile sender may write them.
+const LONG_BODY = 'Pengumuman panjang. '.repeat(5000);
+describe('foreground messages from outside data', () => {
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['an object body', { title: 'Info', body: { text: 'x' } }, null],
+    ['a list body', { title: 'Info', body: [{ a: 1 }, 'x'] }, null],
+    ['a number title with a text body', { title: 7, body: 'Poli tutup' }, 'Poli tutup'],
+    ['a body of 100,000 characters', { title: 'Info', body: LONG_BODY }, LONG_BODY.trim()],
+  ])('with %s shows the dialog with text only, and "Oke" closes it', async (_c, part, text) => {
+    await startApp(1);
+    standIn.push.send({ topic: 'halvo-broadcast', notification: part });
+    const dialog = await screen.findByRole('dialog', { name: 'Pemberitahuan' });
+    const box = screen.getByTestId('dialog-message');
+    expect(box.textContent?.trim()).toBe(text ?? '');
+    // The button stands outside the scrolling message, under it, whatever the message's length.
+    const oke = screen.getByRole('button', { name: 'Oke' });
+    expect(dialog.contains(oke) && !box.contains(oke)).toBe(true);
+    expect(FakeNotification.shown[0]?.options.body).toBe(text === null ? '' : part.body);
+    fireEvent.click(oke);
+    await waitFor(() => expect(screen.queryByText('Pemberitahuan')).toBeNull());
+  });
+});
+
 describe('background messages', () => {
   it('are counted without any dialog; tapping their notification only re-reads the count', async () => {
     localStorage.setItem(NOTIF_COUNT_KEY, 'abc');

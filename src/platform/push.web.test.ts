@@ -57,7 +57,11 @@ describe('web push client', () => {
 
     standIn.push.send(message);
     await until(() => foreground.length === 2);
-    expect(foreground[0]).toEqual({ notification: message.notification, data: {} });
+    expect(foreground[0]).toEqual({
+      topic: 'halvo-broadcast',
+      notification: message.notification,
+      data: {},
+    });
     expect(foreground[1]?.data).toEqual({ second: true });
 
     hidePage(true);
@@ -85,7 +89,7 @@ describe('web push client', () => {
       calls++;
       if (calls === 1) return ctx.raw({ drop: true });
       return ctx.raw({
-        body: ': hello\r\ndata: {"notification":{"title":"A",\r\ndata: "body":"B"}}\r\n\r\ndata: nope\r\n\r\n',
+        body: ': hello\r\ndata: {"topic":"halvo-broadcast","notification":{"title":"A",\r\ndata: "body":"B"}}\r\n\r\ndata: nope\r\n\r\n',
       });
     });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -99,11 +103,48 @@ describe('web push client', () => {
     await until(() => foreground.length === 2);
   }, 15000);
 
+  it('shows only messages of topics this device subscribed, also after a new start', async () => {
+    const foreground: RemoteMessage[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await client.subscribeToTopic('halvo-broadcast');
+    await client.subscribeToTopic('halvo-reg-55');
+    await client.unsubscribeFromTopic('halvo-reg-55');
+    // As a faulty or hostile relay would, the stream hands this device events of topics it never
+    // subscribed or already left, and one without a topic.
+    const events = [
+      { topic: 'halvo-reg-55', notification: { title: 'left', body: 'x' } },
+      { topic: 'halvo-notif-9', notification: { title: 'other', body: 'x' } },
+      { notification: { title: 'no topic', body: 'x' } },
+      { topic: 'halvo-broadcast', notification: { title: 'mine', body: 'x' } },
+    ];
+    let calls = 0;
+    standIn.override('GET', 'platform', 'push/events', (ctx) =>
+      ++calls === 1
+        ? ctx.raw({ body: events.map((e) => `data: ${JSON.stringify(e)}\n\n`).join('') })
+        : ctx.raw({ drop: true }),
+    );
+    client.onMessage((m) => foreground.push(m));
+    await until(() => foreground.length === 1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(foreground.map((m) => m.notification?.title)).toEqual(['mine']);
+    // The log names no topic: topics carry registration and patient ids.
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/halvo-/);
+
+    // A new run of the app in the same profile knows the subscriptions of the earlier run.
+    expect(new WebPushClient(PLATFORM_URL).subscribedTopics()).toEqual(['halvo-broadcast']);
+  });
+
+  it('keeps a topic out of its list when the service refuses it', async () => {
+    standIn.override('POST', 'platform', 'push/topics/:topic', (ctx) => ctx.raw({ status: 503 }));
+    await expect(client.subscribeToTopic('halvo-notif-7')).rejects.toThrow('503');
+    expect(client.subscribedTopics()).toEqual([]);
+  });
+
   it.each<[string, unknown, RemoteMessage | null]>([
     [
       'a full message',
-      { notification: { title: 'T', body: 'B' }, data: { a: 1 } },
-      { notification: { title: 'T', body: 'B' }, data: { a: 1 } },
+      { topic: 't', notification: { title: 'T', body: 'B' }, data: { a: 1 } },
+      { topic: 't', notification: { title: 'T', body: 'B' }, data: { a: 1 } },
     ],
     [
       'a body without a title',
@@ -112,6 +153,30 @@ describe('web push client', () => {
     ],
     ['an empty notification part', { notification: {}, data: {} }, { data: {} }],
     ['a notification part of the wrong kind', { notification: 'T', data: [] }, { data: {} }],
+    [
+      'a text title with an object body',
+      { notification: { title: 'T', body: { text: 'B' } } },
+      { notification: { title: 'T' }, data: {} },
+    ],
+    [
+      'a text title with a list body',
+      { notification: { title: 'T', body: [{ a: 1 }, 'B'] } },
+      { notification: { title: 'T' }, data: {} },
+    ],
+    ['a number title and a null body', { notification: { title: 5, body: null } }, { data: {} }],
+    [
+      'fields beside title and body',
+      { notification: { title: 'T', body: 'B', image: { src: 1 } } },
+      { notification: { title: 'T', body: 'B' }, data: {} },
+    ],
+    [
+      'a topic of the wrong kind',
+      { topic: ['t'], notification: { body: 'B' } },
+      {
+        notification: { body: 'B' },
+        data: {},
+      },
+    ],
     ['no object', 'text', null],
   ])('reads %s', (_case, value, expected) => {
     expect(toRemoteMessage(value)).toEqual(expected);

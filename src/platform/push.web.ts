@@ -4,11 +4,14 @@
 import { PLATFORM_URL } from '../api/config';
 import { uuidV4 } from '../api/crypto';
 import { logFailure } from '../api/log';
-import type { PushClient, RemoteMessage, RemoteNotification, Unsubscribe } from './pushTypes';
+import { readNotification } from './pushMessage';
+import type { PushClient, RemoteMessage, Unsubscribe } from './pushTypes';
 
 export type { PushClient, RemoteMessage, RemoteNotification, Unsubscribe } from './pushTypes';
 
 const TOKEN_KEY = 'dazederidad.push.token';
+// The topics this browser profile subscribed, kept across runs like the service's own subscriptions.
+const TOPICS_KEY = 'dazederidad.push.topics';
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
 
@@ -34,15 +37,27 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** One event's JSON as a message; a notification part counts only with a title or a body. */
+/** One event's JSON as a message, with the topic the service names for it. */
 export function toRemoteMessage(value: unknown): RemoteMessage | null {
   if (!isRecord(value)) return null;
   const message: RemoteMessage = { data: isRecord(value.data) ? value.data : {} };
-  const part = value.notification;
-  if (isRecord(part) && (typeof part.title === 'string' || typeof part.body === 'string')) {
-    message.notification = { ...part } as RemoteNotification;
-  }
+  if (typeof value.topic === 'string') message.topic = value.topic;
+  const notification = readNotification(value.notification);
+  if (notification) message.notification = notification;
   return message;
+}
+
+/** The stored topic list; anything but a list of texts counts as none. */
+function readTopics(store: Storage): Set<string> {
+  const text = store.getItem(TOPICS_KEY);
+  if (text === null) return new Set();
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) return new Set();
+    return new Set(parsed.filter((topic): topic is string => typeof topic === 'string'));
+  } catch {
+    return new Set();
+  }
 }
 
 function sleep(ms: number, signal: AbortSignal): Promise<void> {
@@ -63,6 +78,8 @@ export class WebPushClient implements PushClient {
   private background: ((message: RemoteMessage) => Promise<void>) | null = null;
   private stream: AbortController | null = null;
   private memoryToken: string | null = null;
+  // Where the browser keeps no storage, the topics of this run only.
+  private memoryTopics = new Set<string>();
 
   constructor(private readonly base: string = PLATFORM_URL) {}
 
@@ -86,12 +103,28 @@ export class WebPushClient implements PushClient {
     return () => {};
   }
 
-  subscribeToTopic(topic: string): Promise<void> {
-    return this.changeTopic('POST', topic);
+  // Taken into the list before the service answers, so a message it sends at once is not lost;
+  // taken out again when the service refuses.
+  async subscribeToTopic(topic: string): Promise<void> {
+    const had = this.topics().has(topic);
+    this.changeTopics(topic, true);
+    try {
+      await this.changeTopic('POST', topic);
+    } catch (error) {
+      if (!had) this.changeTopics(topic, false);
+      throw error;
+    }
   }
 
+  // Out of the list at once: no message of the topic is shown any more, whatever the service says.
   unsubscribeFromTopic(topic: string): Promise<void> {
+    this.changeTopics(topic, false);
     return this.changeTopic('DELETE', topic);
+  }
+
+  /** The topics this device subscribed; only their messages reach the app. */
+  subscribedTopics(): string[] {
+    return [...this.topics()];
   }
 
   onMessage(listener: Listener): Unsubscribe {
@@ -137,6 +170,20 @@ export class WebPushClient implements PushClient {
     store?.setItem(TOKEN_KEY, made);
     this.memoryToken = made;
     return made;
+  }
+
+  private topics(): Set<string> {
+    const store = storage();
+    return store ? readTopics(store) : new Set(this.memoryTopics);
+  }
+
+  private changeTopics(topic: string, on: boolean): void {
+    const topics = this.topics();
+    if (on) topics.add(topic);
+    else topics.delete(topic);
+    const store = storage();
+    if (store) store.setItem(TOPICS_KEY, JSON.stringify([...topics]));
+    else this.memoryTopics = topics;
   }
 
   private drop(list: Listener[], listener: Listener): void {
@@ -232,6 +279,11 @@ export class WebPushClient implements PushClient {
     }
     const message = toRemoteMessage(parsed);
     if (!message) return;
+    // A message of a topic this device never subscribed (or left) is not for it.
+    if (message.topic === undefined || !this.topics().has(message.topic)) {
+      logFailure('push message', 'not a subscribed topic');
+      return;
+    }
     const visible = pageVisible();
     // In the foreground only while the page is visible and the app has its handlers in place;
     // before that (the page still starting) a message counts as one for a closed app.

@@ -1,14 +1,15 @@
 // The push-messaging client the notification services use: permission, device token, topics, and
 // the three ways a message reaches the app (foreground, background, a notification that opened it).
 
-/** The notification part of a message: only its title and body are read. */
+/** The notification part of a message: only its title and body are read, and only as texts. */
 export interface RemoteNotification {
   title?: string;
   body?: string;
-  [field: string]: unknown;
 }
 
 export interface RemoteMessage {
+  /** The topic the message was sent to. */
+  topic?: string;
   notification?: RemoteNotification;
   data?: Record<string, unknown>;
 }

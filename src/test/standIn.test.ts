@@ -77,6 +77,7 @@ describe('the app addresses in component tests', () => {
     controller.abort();
     const data = text.split('\n').find((l) => l.startsWith('data:'));
     expect(JSON.parse(data!.slice(5))).toEqual({
+      topic: 'halvo-broadcast',
       notification: { title: 'Judul', body: 'Isi' },
       data: {},
     });
