@@ -50,6 +50,8 @@ export default defineConfig(({ command, mode }) => {
       extensions,
       alias: [
         { find: /^react-native$/, replacement: `${root}src/platform/react-native.ts` },
+        // One way into the app's own folders: "@/api", "@/lib/log".
+        { find: /^@\//, replacement: `${root}src/` },
         {
           find: /^@react-native\/assets-registry\/registry$/,
           replacement: 'react-native-web/asset-registry',

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { AppSettings } from '../src/app/settings';
+import type { AppSettings } from '../src/settings';
 
 // Not `new URL(…, import.meta.url)`: Vite rewrites that form into a web address in tests.
 const examplePath = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.example');

@@ -7,7 +7,7 @@ import { buildUrl } from './http';
 import { fetchMaintenance } from './maintenance';
 import { getToken, getTokenV2 } from './grant';
 import { openSession } from './session';
-import { hmacSha256Hex, uuidV4 } from './crypto';
+import { hmacSha256Hex, uuidV4 } from '@/lib/crypto';
 
 function encrypt(value: unknown, signature: string): { cipher: string; iv: string } {
   const iv = randomBytes(16);

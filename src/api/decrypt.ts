@@ -1,4 +1,4 @@
-import { aesCbcDecrypt, decodeHex } from './crypto';
+import { aesCbcDecrypt, decodeHex } from '@/lib/crypto';
 import type { EncryptedPayload } from './types';
 
 export function isEncryptedPayload(value: unknown): value is EncryptedPayload {

@@ -1,7 +1,7 @@
 import { BASE_API_URL, BASE_API_URL_V2, SALT, SALT_V2 } from './config';
-import { hmacSha256Hex, uuidV4 } from './crypto';
+import { hmacSha256Hex, uuidV4 } from '@/lib/crypto';
 import { sendJson } from './http';
-import { logFailure } from './log';
+import { logFailure } from '@/lib/log';
 import type { TokenGrantV1, TokenGrantV2 } from './types';
 import { getUniqueId } from '../platform/deviceInfo';
 

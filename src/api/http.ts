@@ -1,5 +1,5 @@
 import type { ApiReply, Query } from './types';
-import { logFailure } from './log';
+import { logFailure } from '@/lib/log';
 
 export interface FilePart {
   /** A local file: a Blob on web, a `{ uri }` record on a phone. */

@@ -13,4 +13,14 @@ export {
 } from './session';
 export { buildUrl, type FilePart, type FormValue } from './http';
 export { fetchMaintenance } from './maintenance';
-export { logFailure } from './log';
+export { logFailure } from '@/lib/log';
+export { operation, type Operation } from './operation';
+export { path, segment, type ApiPath } from './path';
+export {
+  FAILURE_MESSAGE,
+  failed,
+  mapResult,
+  type ApiResult,
+  type ApiFailure,
+  type ApiSuccess,
+} from './result';

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { fetchMaintenance } from '../api/maintenance';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { isDeviceRooted } from '../platform/integrity';
 import { getCurrentVersion, getLatestVersion, needUpdate } from '../platform/storeVersion';
-import * as screens from '../screens';
 import { Maintenance } from '../screens/home/Maintenance';
 import { RootedNotice } from '../screens/home/RootedNotice';
 import { Splash } from '../screens/home/Splash';
 import { Update } from '../screens/home/Update';
 import { navigationRef } from './navigation';
 import { useNavigationBack } from './navigationBack';
-import { ROUTES, type HeaderKind, type RootStackParamList } from './routes';
+import { ROUTES, type HeaderKind, type RootStackParamList, type RouteSpec } from './routes';
+import { SCREENS } from './screens';
+import { blueCentredFlatHeader, blueHeader } from '@/theme';
 
 export const SPLASH_MS = 2000;
 
@@ -44,26 +45,9 @@ function headerOptions(kind: HeaderKind, title: string): StackNavigationOptions 
     case 'plain':
       return { ...common, title };
     case 'blue':
-      return {
-        ...common,
-        title,
-        headerStyle: { backgroundColor: '#42B4F3' },
-        headerTintColor: 'white',
-      };
+      return { ...common, ...blueHeader, title };
     case 'blue-centred-flat':
-      return {
-        ...common,
-        title,
-        headerTitleAlign: 'center',
-        headerStyle: {
-          backgroundColor: '#42B4F3',
-          elevation: 0,
-          shadowOpacity: 0,
-          borderBottomWidth: 0,
-        },
-        headerShadowVisible: false,
-        headerTintColor: 'white',
-      };
+      return { ...common, ...blueCentredFlatHeader, title };
   }
 }
 
@@ -85,11 +69,11 @@ export async function checkMaintenance(setMaintenance: (on: boolean) => void): P
   setMaintenance(on);
 }
 
-const mainRoutes = ROUTES.map((route) => (
+const mainRoutes = (ROUTES as readonly RouteSpec[]).map((route) => (
   <Stack.Screen
     key={route.name}
     name={route.name}
-    component={screens[route.name] as React.ComponentType}
+    component={SCREENS[route.name]}
     options={headerOptions(route.header, route.title ?? route.name)}
   />
 ));

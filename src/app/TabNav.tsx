@@ -5,6 +5,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Icon, type IconName } from '../components/Icon';
+import { blueHeader, colours } from '@/theme';
 import { Home } from '../screens/home/Home';
 import { Bed } from '../screens/info/Bed';
 import { Leaflet } from '../screens/info/Leaflet';
@@ -22,7 +23,7 @@ export type TabParamList = {
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export const TAB_BAR_HEIGHT = 55;
-const ACTIVE = '#42B4F3';
+const ACTIVE = colours.brand;
 const RAISED_SIZE = 64;
 
 function tabIcon(name: IconName) {
@@ -66,18 +67,12 @@ function RaisedButton({ onPress, accessibilityState }: BottomTabBarButtonProps) 
   );
 }
 
-const blueHeader = {
-  headerShown: true,
-  headerStyle: { backgroundColor: '#42B4F3' },
-  headerTintColor: 'white',
-  headerTitleAlign: 'center' as const,
-  headerTitleStyle: { color: 'white' },
-};
+const blueTabHeader = { headerShown: true, ...blueHeader, headerTitleAlign: 'center' as const };
 
 /** A tab with a label and an icon; every one but "Home" has the blue header with its title. */
 function labelledTab(label: string, icon: IconName, title?: string) {
   return {
-    ...(title ? { ...blueHeader, title } : { headerShown: false }),
+    ...(title ? { ...blueTabHeader, title } : { headerShown: false }),
     tabBarLabel: label,
     tabBarIcon: tabIcon(icon),
     tabBarAccessibilityLabel: label,
@@ -104,7 +99,7 @@ export function TabNav() {
         name=" "
         component={Pasien}
         options={{
-          ...blueHeader,
+          ...blueTabHeader,
           title: 'Pasien',
           tabBarLabel: () => null,
           tabBarButton: RaisedButton,

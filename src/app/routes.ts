@@ -52,49 +52,82 @@ export type RouteName = keyof RootStackParamList;
 /** hidden: no header; plain: the default header; blue: "#42B4F3" with white title and arrow. */
 export type HeaderKind = 'hidden' | 'plain' | 'blue' | 'blue-centred-flat';
 
+/**
+ * Where a route's screen lives: `src/screens/<area>/<name>.tsx` ("app": `src/app/<name>.tsx`).
+ * The areas "onboarding", "visits", "profile" and "promotions" load as chunks of their own when
+ * their first route opens; "app", "home", "info" and the tab screens (`tab: true`) are in the main
+ * chunk.
+ */
+export type Area = 'app' | 'home' | 'info' | LazyArea;
+export type LazyArea = 'onboarding' | 'visits' | 'profile' | 'promotions';
+
 export interface RouteSpec {
   name: RouteName;
+  area: Area;
+  /** A screen of the tab bar too: always in the main chunk. */
+  tab?: true;
   header: HeaderKind;
   title?: string;
 }
 
-export const ROUTES: readonly RouteSpec[] = [
-  { name: 'TabNav', header: 'hidden' },
-  { name: 'Home', header: 'hidden' },
-  { name: 'Farmasi', header: 'hidden', title: 'Health Shop' },
-  { name: 'Pasien', header: 'plain' },
-  { name: 'Pasien_baru', header: 'plain', title: 'Dazederidad Pasien Baru' },
-  { name: 'Pasien_lama', header: 'plain', title: 'Pasien Lama' },
-  { name: 'Verifikasi', header: 'hidden' },
-  { name: 'Data_Pasien', header: 'hidden' },
-  { name: 'Profile_Pasien', header: 'plain', title: 'Profile Pasien' },
-  { name: 'Promo_Static', header: 'hidden', title: 'Promo Static' },
-  { name: 'Promo_Daftar', header: 'blue', title: 'Dazederidad' },
-  { name: 'Promo_DaftarNew', header: 'blue', title: 'Dazederidad' },
-  { name: 'Periksa_Pasien', header: 'blue', title: 'Admisi Pasien' },
-  { name: 'Dokumen_Pasien', header: 'blue', title: 'Dokumen Pasien' },
-  { name: 'Detail_Periksa', header: 'plain', title: 'Detail Admisi' },
-  { name: 'Jadwal_Dokter', header: 'plain', title: 'Jadwal Praktik Dokter' },
-  { name: 'Info_Kesehatan', header: 'plain', title: 'Info Kesehatan' },
-  { name: 'Detail_Informasi', header: 'plain', title: 'Detail Informasi' },
-  { name: 'Leaflet', header: 'plain', title: 'Informasi Kesehatan' },
-  { name: 'Bed', header: 'plain', title: 'Ketersediaan Bed' },
-  { name: 'Riwayat', header: 'blue', title: 'Riwayat Kunjungan' },
-  { name: 'Pin', header: 'blue', title: 'Langkah Keamanan' },
-  { name: 'Custom_Pin', header: 'blue', title: 'Pengaturan Keamanan' },
-  { name: 'Phone', header: 'blue', title: 'Verifikasi WhatsApp' },
-  { name: 'Laboratorium', header: 'blue', title: 'Hasil Laboratorium' },
-  { name: 'Saran', header: 'blue', title: 'Kritik dan Saran' },
-  { name: 'Notifikasi', header: 'plain', title: 'Notifikasi' },
-  { name: 'Detail_Profile', header: 'blue-centred-flat', title: 'Detail Profile' },
-  { name: 'Savra_Dokter', header: 'blue', title: 'Savra Dokter' },
-  { name: 'Telemedicine', header: 'blue-centred-flat', title: 'Zoom' },
-  { name: 'Promo_Dynamic', header: 'hidden', title: 'Promo' },
-  { name: 'Transaksi', header: 'blue', title: 'Transaksi' },
-  { name: 'Tagihan', header: 'blue', title: 'Tagihan' },
-  { name: 'Ranap', header: 'blue', title: 'Rawat Inap' },
-  { name: 'Radiologi', header: 'blue', title: 'Radiologi' },
-];
+export const ROUTES = [
+  { name: 'TabNav', area: 'app', header: 'hidden' },
+  { name: 'Home', area: 'home', header: 'hidden' },
+  { name: 'Farmasi', area: 'info', header: 'hidden', title: 'Health Shop' },
+  { name: 'Pasien', area: 'onboarding', tab: true, header: 'plain' },
+  { name: 'Pasien_baru', area: 'onboarding', header: 'plain', title: 'Dazederidad Pasien Baru' },
+  { name: 'Pasien_lama', area: 'onboarding', header: 'plain', title: 'Pasien Lama' },
+  { name: 'Verifikasi', area: 'onboarding', header: 'hidden' },
+  { name: 'Data_Pasien', area: 'home', header: 'hidden' },
+  { name: 'Profile_Pasien', area: 'profile', header: 'plain', title: 'Profile Pasien' },
+  { name: 'Promo_Static', area: 'promotions', header: 'hidden', title: 'Promo Static' },
+  { name: 'Promo_Daftar', area: 'promotions', header: 'blue', title: 'Dazederidad' },
+  { name: 'Promo_DaftarNew', area: 'promotions', header: 'blue', title: 'Dazederidad' },
+  { name: 'Periksa_Pasien', area: 'visits', header: 'blue', title: 'Admisi Pasien' },
+  { name: 'Dokumen_Pasien', area: 'profile', header: 'blue', title: 'Dokumen Pasien' },
+  { name: 'Detail_Periksa', area: 'visits', header: 'plain', title: 'Detail Admisi' },
+  {
+    name: 'Jadwal_Dokter',
+    area: 'visits',
+    tab: true,
+    header: 'plain',
+    title: 'Jadwal Praktik Dokter',
+  },
+  { name: 'Info_Kesehatan', area: 'info', header: 'plain', title: 'Info Kesehatan' },
+  { name: 'Detail_Informasi', area: 'info', header: 'plain', title: 'Detail Informasi' },
+  { name: 'Leaflet', area: 'info', header: 'plain', title: 'Informasi Kesehatan' },
+  { name: 'Bed', area: 'info', header: 'plain', title: 'Ketersediaan Bed' },
+  { name: 'Riwayat', area: 'visits', header: 'blue', title: 'Riwayat Kunjungan' },
+  { name: 'Pin', area: 'profile', header: 'blue', title: 'Langkah Keamanan' },
+  { name: 'Custom_Pin', area: 'profile', header: 'blue', title: 'Pengaturan Keamanan' },
+  { name: 'Phone', area: 'profile', header: 'blue', title: 'Verifikasi WhatsApp' },
+  { name: 'Laboratorium', area: 'profile', header: 'blue', title: 'Hasil Laboratorium' },
+  { name: 'Saran', area: 'profile', header: 'blue', title: 'Kritik dan Saran' },
+  { name: 'Notifikasi', area: 'home', header: 'plain', title: 'Notifikasi' },
+  { name: 'Detail_Profile', area: 'profile', header: 'blue-centred-flat', title: 'Detail Profile' },
+  { name: 'Savra_Dokter', area: 'visits', header: 'blue', title: 'Savra Dokter' },
+  { name: 'Telemedicine', area: 'visits', header: 'blue-centred-flat', title: 'Zoom' },
+  { name: 'Promo_Dynamic', area: 'promotions', header: 'hidden', title: 'Promo' },
+  { name: 'Transaksi', area: 'promotions', header: 'blue', title: 'Transaksi' },
+  { name: 'Tagihan', area: 'promotions', header: 'blue', title: 'Tagihan' },
+  { name: 'Ranap', area: 'visits', header: 'blue', title: 'Rawat Inap' },
+  { name: 'Radiologi', area: 'profile', header: 'blue', title: 'Radiologi' },
+] as const satisfies readonly RouteSpec[];
+
+type Route = (typeof ROUTES)[number];
+
+/** The routes whose screens an area's chunk (`src/screens/<area>/index.ts`) exports. */
+export type AreaRouteName<A extends LazyArea> = Exclude<
+  Extract<Route, { area: A }>,
+  { tab: true }
+>['name'];
+
+/** The routes whose screens are in the main chunk. */
+export type MainRouteName = Exclude<RouteName, AreaRouteName<LazyArea>>;
+
+/** Every route of the table, and only those. */
+type Missing = Exclude<RouteName, Route['name']>;
+const _everyRoute: Missing extends never ? true : Missing = true;
 
 /** The routes a home banner may open by the name its server data gives. */
 export const BANNER_ROUTES = [
@@ -104,4 +137,8 @@ export const BANNER_ROUTES = [
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && ROUTES.some((r) => r.name === name);
+}
+
+export function isLazyArea(area: Area): area is LazyArea {
+  return area !== 'app' && area !== 'home' && area !== 'info';
 }

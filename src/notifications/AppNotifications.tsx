@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
 import { shown } from '../components/text';
 import { subscribeToTopic } from '../platform/push';

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { pushClient, type PushClient, type RemoteNotification } from '../platform/push';
 import { readNotification } from '../platform/pushMessage';
 import { incrementNotifCount } from './NotifCount';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { settings } from '../app/settings';
-import { logFailure } from '../api/log';
+import { settings } from '@/settings';
+import { logFailure } from '@/lib/log';
 import {
   presenter as defaultPresenter,
   type LocalNotification,

@@ -1,4 +1,4 @@
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { pushClient } from '../platform/push';
 import { incrementNotifCount } from './NotifCount';
 

@@ -2,8 +2,8 @@
 // browser profile and kept, the rest comes from what the browser tells, and what no browser tells
 // (hardware id, MAC address, IP address, host name) gets a stable stand-in value.
 import { Platform } from 'react-native';
-import { settings } from '../app/settings';
-import { sha256Hex, uuidV4 } from '../api/crypto';
+import { settings } from '@/settings';
+import { sha256Hex, uuidV4 } from '@/lib/crypto';
 
 const UNIQUE_ID_KEY = 'dazederidad.device.unique-id';
 let cachedUniqueId: string | null = null;

@@ -1,6 +1,6 @@
 // Local notifications in a browser: the Notification API where the user granted it, otherwise
 // nothing visible (the app's own dialog and counter still work).
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import type {
   LocalNotification,
   LocalNotificationPresenter,

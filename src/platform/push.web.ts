@@ -2,8 +2,8 @@
 // made once per browser profile, topics are (un)subscribed with it, and messages arrive on an event
 // stream read with fetch (EventSource is missing in jsdom and cannot be patched for tests).
 import { PLATFORM_URL } from '../api/config';
-import { uuidV4 } from '../api/crypto';
-import { logFailure } from '../api/log';
+import { uuidV4 } from '@/lib/crypto';
+import { logFailure } from '@/lib/log';
 import { readNotification } from './pushMessage';
 import type { PushClient, RemoteMessage, Unsubscribe } from './pushTypes';
 

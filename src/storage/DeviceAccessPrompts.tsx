@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '@/settings';
 import { Icon } from '../components/Icon';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
 import { openLink } from '../platform/links';

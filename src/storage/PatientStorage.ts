@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import type { StoredPatient, StoredPatientType } from './types';
 
 export const PATIENT_STORAGE_KEY = '@nuv_patient';

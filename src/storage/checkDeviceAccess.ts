@@ -1,5 +1,5 @@
 import { asRecord, openSession } from '../api';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import type { DeviceCheckReply, LastDeviceReply, PersonRecord } from './types';
 
 /** How the rule ends: the patient opens, one of the four prompts, or (a failed request) nothing. */

@@ -1,5 +1,5 @@
 import { asRecord, openSession } from '../api';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { changePatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, unsubscribeTopic } from './topics';
 import type { PersonRecord, StoredPatient } from './types';

@@ -1,5 +1,5 @@
 import { asRecord, openSession } from '../api';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import { showToast } from '../platform/toast';
 import { changePatientStorage, readPatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, registrationTopic, subscribeTopic, unsubscribeTopic } from './topics';

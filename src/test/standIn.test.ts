@@ -1,5 +1,5 @@
 import { API_URL, API_URL_V2, PLATFORM_URL } from '../api/config';
-import { settings } from '../app/settings';
+import { settings } from '@/settings';
 import { appPrefixes, redirectingFetch, startTestStandIn, useStandIn } from './standIn';
 
 describe('the app addresses in component tests', () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { settings } from '../app/settings';
+import { settings } from '@/settings';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server';
 
 export type { StandIn };

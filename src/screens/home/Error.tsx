@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoopAnimation } from '../../components/LoopAnimation';
 
 /** The connection-lost panel. */
-export function Error() {
+export function ErrorScreen() {
   return (
     <View style={styles.panel}>
       <LoopAnimation kind="offline" size={140} />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, useAppNavigation } from '../../app/navigation';
-import { settings } from '../../app/settings';
+import { settings } from '@/settings';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../components/RenderPrompt';
 import { getNotifCount } from '../../notifications/NotifCount';
@@ -17,7 +17,7 @@ import { useDeviceAccess, type RefusedTarget } from '../../storage/DeviceAccessP
 import { dropPatientStorage } from '../../storage/dropPatientStorage';
 import { getDataPatient, HOME_PASS } from '../../storage/getDataPatient';
 import type { ShownPatient } from '../../storage/types';
-import { Error as ConnectionLost } from './Error';
+import { ErrorScreen as ConnectionLost } from './Error';
 import { Banners } from './homeParts/Banners';
 import { BillCards } from './homeParts/BillCards';
 import { ContactDialog } from './homeParts/ContactDialog';

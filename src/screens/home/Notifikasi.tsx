@@ -1,25 +1,17 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { asRecordList, openSession } from '../../api/session';
-import { logFailure } from '../../api/log';
-import { formatDate } from '../../app/dayjs';
-import type { Id } from '../../app/routes';
-import { RefreshFlatList } from '../../components/RefreshFlatList';
-import { resetNotifCount } from '../../notifications/NotifCount';
-import { readPatientStorage } from '../../storage/PatientStorage';
-import { shown } from '../../components/text';
+import { getNotifications, type NotificationRecord } from '@/api/notification';
+import { formatDate } from '@/app/dayjs';
+import type { Id } from '@/app/routes';
+import { RefreshFlatList } from '@/components/RefreshFlatList';
+import { usePagedList } from '@/hooks/usePagedList';
+import { logFailure } from '@/lib/log';
+import { resetNotifCount } from '@/notifications/NotifCount';
+import { readPatientStorage } from '@/storage/PatientStorage';
+import { shown } from '@/components/text';
 
-/** One notice of GET "notification" (plain). */
-export interface NotificationRecord {
-  notification_id: Id;
-  person_nm: string | null;
-  reg_person_nm: string | null;
-  patient_id: Id | null;
-  registration_id: Id | null;
-  notif_txt: string;
-  created_dttm: string;
-}
+export type { NotificationRecord };
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
@@ -49,106 +41,29 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
 }
 
 export function Notifikasi() {
-  const [list, setListState] = useState<NotificationRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const listRef = useRef<NotificationRecord[]>([]);
-  const cursor = useRef<Id | null>(null);
-  // The newest first-page load; an older one that ends later is discarded.
-  const firstRun = useRef(0);
-  // Changes whenever the list is being replaced by a first page. A next page only lands on the list
-  // it was asked for: one started before (or during) a first-page load would bring old items back.
-  const listEpoch = useRef(0);
-
-  const setList = (next: NotificationRecord[]) => {
-    listRef.current = next;
-    setListState(next);
-  };
-
-  const getNotification = useCallback(async () => {
-    const run = ++firstRun.current;
-    listEpoch.current++;
-    const latest = () => run === firstRun.current;
-    try {
-      const session = await openSession('v1');
-      // The list is emptied whether or not a grant came: a failed first page shows no old notices.
-      if (latest()) {
-        setList([]);
-        cursor.current = null;
-      }
-      if (!session) {
-        logFailure('notification', 'no grant');
-        return;
-      }
-      const profile = await readPatientStorage();
-      const reply = await session.get('notification', { last_id: null, profile });
-      if (!latest()) return;
-      listEpoch.current++;
-      if (!reply || reply.status !== 'SUCCESS') return;
-      const items = asRecordList<NotificationRecord>(reply.data) ?? [];
-      setList(items);
-      cursor.current = items.at(-1)?.notification_id ?? null;
-    } catch (error) {
-      logFailure('notification', error);
-    } finally {
-      if (latest()) setRefreshing(false);
-    }
-  }, []);
-
-  const getMoreNotification = useCallback(async () => {
-    const epoch = listEpoch.current;
-    const from = listRef.current;
-    const lastId = cursor.current;
-    setLoadingMore(true);
-    try {
-      const session = await openSession('v1');
-      if (!session) {
-        logFailure('notification next page', 'no grant');
-        return;
-      }
-      const profile = await readPatientStorage();
-      const reply = await session.get('notification', { last_id: lastId, profile });
-      if (!reply || epoch !== listEpoch.current) return;
-      if (reply.status !== 'SUCCESS') {
-        cursor.current = 0;
-        return;
-      }
-      const items = asRecordList<NotificationRecord>(reply.data) ?? [];
-      const last = items.at(-1);
-      if (!last) return;
-      setList([...from, ...items]);
-      cursor.current = last.notification_id;
-    } catch (error) {
-      logFailure('notification next page', error);
-    } finally {
-      setLoadingMore(false);
-    }
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       resetNotifCount().catch((error) => logFailure('unread counter reset', error));
-      void getNotification();
-    }, [getNotification]),
+    }, []),
   );
+  const inbox = usePagedList<NotificationRecord, Id | null>({
+    load: (lastId) => getNotifications(lastId, readPatientStorage),
+    start: null,
+    cursorOf: (item) => item.notification_id,
+    cursorAfterRefusal: 0,
+  });
 
   return (
     <View style={styles.page}>
       <RefreshFlatList
         testID="notification-list"
-        data={list}
+        {...inbox.listProps}
         keyExtractor={(item, index) => `${index}:${shown(item.notification_id)}`}
         renderItem={({ item }) => <NotificationCard item={item} />}
         contentContainerStyle={styles.content}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          void getNotification();
-        }}
-        onScrollRest={() => void getMoreNotification()}
         ListEmptyComponent={<Text style={styles.empty}>Notifikasi belum tersedia</Text>}
         ListFooterComponent={
-          loadingMore ? (
+          inbox.loadingMore ? (
             <ActivityIndicator
               style={styles.more}
               size="large"

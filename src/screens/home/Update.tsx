@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { logFailure } from '../../api/log';
+import { logFailure } from '@/lib/log';
 import { LoopAnimation } from '../../components/LoopAnimation';
 import { createInAppUpdates } from '../../platform/inAppUpdate';
 import { openLink } from '../../platform/links';

@@ -1,27 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { asRecordList, openSession } from '../../api';
-import { Icon } from '../../components/Icon';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { Shimmer } from '../../components/Shimmer';
+import {
+  getAvailabilityBed,
+  getDetailBed,
+  type BedAvailability,
+  type WardBedAvailability,
+} from '@/api/bed';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { Shimmer } from '@/components/Shimmer';
+import { usePagedList } from '@/hooks/usePagedList';
 
-/** One service of the bed list. */
-export interface BedAvailability {
-  /** Sent back unchanged as the last path segment of the ward request. */
-  availability_service: string | number;
-  availability_service_nm: string;
-  bed_total: number;
-  bed_unavailability: number;
-  bed_availability: number;
-}
-
-/** One ward of a service. */
-export interface WardBedAvailability {
-  org_nm: string;
-  description?: string | null;
-  bed_availability: number;
-}
+export type { BedAvailability, WardBedAvailability };
 
 export const TEAL = '#0ABAB5';
 export const PURPLE = '#5A55CA';
@@ -122,81 +112,46 @@ export function RenderBed({
   );
 }
 
-type ListLoad<T> =
-  { outcome: 'failed' } | { outcome: 'refused' } | { outcome: 'loaded'; list: T[] };
-
-/**
- * One second-generation list read: "failed" when no grant, no reply or a "SUCCESS" without a list;
- * "refused" for any other status.
- */
-async function loadList<T>(path: string): Promise<ListLoad<T>> {
-  const session = await openSession('v2');
-  const reply = session ? await session.get(path) : null;
-  if (!reply) return { outcome: 'failed' };
-  if (reply.status !== 'SUCCESS') return { outcome: 'refused' };
-  const list = asRecordList<T>(reply.data);
-  return list ? { outcome: 'loaded', list } : { outcome: 'failed' };
-}
-
 export function Bed() {
-  const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [services, setServices] = useState<BedAvailability[]>([]);
+  const services = usePagedList<BedAvailability, null>({
+    load: getAvailabilityBed,
+    start: null,
+    // Between loads the cards stay; a refused list holds the placeholders until a later load.
+    onFailure: 'keep',
+    onRefusal: 'hold',
+  });
   const [wards, setWards] = useState<WardBedAvailability[]>([]);
   const [openService, setOpenService] = useState<string | number | null>(null);
 
-  const getAvailabilityBed = useCallback(async () => {
-    setRefreshing(true);
-    setLoading(true);
-    const load = await loadList<BedAvailability>('bed_availability');
-    // Any other status leaves everything as it is, placeholders included, until a later load.
-    if (load.outcome === 'refused') return;
-    setLoading(false);
-    setRefreshing(false);
-    if (load.outcome === 'loaded') setServices(load.list);
-  }, []);
-
-  const getDetailBed = useCallback(async (service: string | number) => {
-    // The code goes back as it came, but always as one path segment.
-    const load = await loadList<WardBedAvailability>(
-      `bed_availability/${encodeURIComponent(String(service))}`,
-    );
-    if (load.outcome === 'refused') return;
-    setLoading(false);
-    setRefreshing(false);
-    if (load.outcome !== 'loaded') return;
+  const openWards = useCallback(async (service: string | number) => {
+    const result = await getDetailBed(service);
+    if (!result.ok) return;
     // The wards and the open card change together, so an open card always shows the wards of the
     // reply that opened it, whatever order overlapping replies come in.
-    setWards(load.list);
+    setWards(result.data);
     setOpenService((open) => (open === service ? null : service));
   }, []);
-
-  useEffect(
-    () => navigation.addListener('focus', () => void getAvailabilityBed()),
-    [navigation, getAvailabilityBed],
-  );
 
   return (
     <View style={styles.page}>
       <RefreshScrollView
-        refreshing={refreshing}
-        onRefresh={() => void getAvailabilityBed()}
+        refreshing={services.refreshing}
+        onRefresh={services.refresh}
         contentContainerStyle={styles.content}
         testID="bed-list"
       >
-        {loading ? (
+        {services.loading ? (
           PLACEHOLDERS.map((i) => <Shimmer key={i} style={styles.placeholder} />)
-        ) : services.length === 0 ? (
+        ) : services.items.length === 0 ? (
           <Text style={styles.empty}>Bed Tidak Tersedia</Text>
         ) : (
-          services.map((item, index) => (
+          services.items.map((item, index) => (
             <RenderBed
               key={`${item.availability_service}-${index}`}
               item={item}
               open={openService !== null && item.availability_service === openService}
               wards={wards}
-              onPress={() => void getDetailBed(item.availability_service)}
+              onPress={() => void openWards(item.availability_service)}
             />
           ))
         )}

@@ -4,7 +4,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { developmentValues } from '../../../scripts/settings';
-import { settings } from '../../app/settings';
+import { settings } from '@/settings';
 import { BROWSER_LOCATION_HINT } from '../../platform/appSettings.web';
 import { subscribeToasts } from '../../platform/toast';
 import { useStandIn } from '../../test/standIn';

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { images } from '../../assets/images';
-import { settings } from '../../app/settings';
+import { settings } from '@/settings';
 import { openRoute, useAppNavigation } from '../../app/navigation';
 
 export const WELCOME_TITLE = 'Selamat datang di NUV Kelvora';

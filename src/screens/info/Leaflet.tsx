@@ -1,21 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { asRecordList, openSession } from '../../api';
-import { RefreshFlatList } from '../../components/RefreshFlatList';
+import { getHealthPromo, type LeafletRecord } from '@/api/healthPromo';
+import { mapResult } from '@/api/result';
+import { RefreshFlatList } from '@/components/RefreshFlatList';
+import { usePagedList } from '@/hooks/usePagedList';
 import { LeafletCarousel, type LeafletPicture } from './LeafletCarousel';
 
-/** One health leaflet as the server sends it. */
-export interface LeafletRecord {
-  /** The paging key. */
-  promkes_id: number;
-  title: string;
-  img_file1: string | null;
-  img_file2: string | null;
-  img_file3: string | null;
-  img_file4: string | null;
-  img_file5: string | null;
-}
+export type { LeafletRecord };
 
 export interface LeafletItem {
   promkes_id: number;
@@ -38,81 +28,21 @@ export function toLeafletItem(record: LeafletRecord): LeafletItem {
 const SIDE_MARGIN = 10;
 
 export function Leaflet() {
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [leaflets, setLeafletState] = useState<LeafletItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [nextPage, setNextPage] = useState(false);
-  // The paging position and the list as it stands now, for loads that start later.
-  const lastId = useRef(0);
-  const current = useRef<LeafletItem[]>([]);
-  // Each first-page load starts a new feed; a next page fetched for an older feed is dropped.
-  const feed = useRef(0);
-  const running = useRef(0);
-
-  const setLeaflets = useCallback((list: LeafletItem[]) => {
-    current.current = list;
-    setLeafletState(list);
-  }, []);
-
-  const getBanner = useCallback(
-    async (pulled: boolean) => {
-      const mine = ++feed.current;
-      running.current++;
-      if (pulled) {
-        lastId.current = 0;
-        setRefreshing(true);
-      }
-      try {
-        const session = await openSession('v1');
-        if (!session) return;
-        if (mine === feed.current) setLeaflets([]);
-        const reply = await session.get('health_promo', { last_id: 0 });
-        const page = reply?.status === 'SUCCESS' ? asRecordList<LeafletRecord>(reply.data) : null;
-        if (!page || mine !== feed.current) return;
-        setLeaflets(page.map(toLeafletItem));
-        const last = page[page.length - 1];
-        if (last) lastId.current = last.promkes_id;
-      } finally {
-        running.current--;
-        setRefreshing(false);
-      }
-    },
-    [setLeaflets],
-  );
-
-  const getMoreBanner = useCallback(async () => {
-    // One load at a time: a page asked for while another is on its way would be asked twice.
-    if (running.current > 0) return;
-    running.current++;
-    const mine = feed.current;
-    const before = current.current;
-    try {
-      const session = await openSession('v1');
-      if (!session) return;
-      setNextPage(true);
-      const reply = await session.get('health_promo', { last_id: lastId.current });
-      const page = reply?.status === 'SUCCESS' ? asRecordList<LeafletRecord>(reply.data) : null;
-      if (!page || mine !== feed.current) return;
-      setLeaflets([...before, ...page.map(toLeafletItem)]);
-      const last = page[page.length - 1];
-      if (last) lastId.current = last.promkes_id;
-    } finally {
-      running.current--;
-      setNextPage(false);
-    }
-  }, [setLeaflets]);
-
-  useEffect(
-    () => navigation.addListener('focus', () => void getBanner(false)),
-    [navigation, getBanner],
-  );
+  const feed = usePagedList<LeafletItem, number>({
+    load: async (lastId) =>
+      mapResult(await getHealthPromo(lastId), (page) => page.map(toLeafletItem)),
+    start: 0,
+    cursorOf: (item) => item.promkes_id,
+    // A focus reload keeps the paging position; only a pull starts again from 0.
+    restartOn: 'pull',
+  });
 
   const pictureWidth = width - SIDE_MARGIN * 2;
   return (
     <View style={styles.page}>
       <RefreshFlatList
-        data={leaflets}
+        {...feed.listProps}
         keyExtractor={(item, index) => `${item.promkes_id}-${index}`}
         renderItem={({ item }) => (
           <LeafletCarousel
@@ -122,13 +52,10 @@ export function Leaflet() {
             height={pictureWidth}
           />
         )}
-        refreshing={refreshing}
-        onRefresh={() => void getBanner(true)}
-        onScrollRest={() => void getMoreBanner()}
         contentContainerStyle={styles.content}
         testID="leaflet-feed"
         ListFooterComponent={
-          nextPage ? (
+          feed.loadingMore ? (
             <ActivityIndicator
               size="large"
               color="#42B4F3"

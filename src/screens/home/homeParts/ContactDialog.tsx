@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { settings } from '../../../app/settings';
+import { settings } from '@/settings';
 import { Icon, type IconName } from '../../../components/Icon';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../../components/RenderPrompt';
 import { openLink } from '../../../platform/links';

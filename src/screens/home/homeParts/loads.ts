@@ -1,5 +1,5 @@
 import { asRecordList, openSession } from '../../../api';
-import { logFailure } from '../../../api/log';
+import { logFailure } from '@/lib/log';
 import { readPatientStorage } from '../../../storage/PatientStorage';
 import type { PromoBanner, PromoTransaction } from './types';
 

@@ -1,6 +1,5 @@
 // Test support: the app's real stack (every route of the table) around the tab bar, without the
 // start-up gates, against the in-process stand-in.
-import type { ComponentType } from 'react';
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,7 +10,7 @@ import { ToastHost } from '../../../components/ToastHost';
 import { PATIENT_STORAGE_KEY } from '../../../storage/PatientStorage';
 import type { StoredPatient } from '../../../storage/types';
 import type { StandIn } from '../../../test/standIn';
-import * as screens from '../../index';
+import { SCREENS } from '@/app/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -26,11 +25,7 @@ export function TestApp() {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {ROUTES.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={screens[route.name] as ComponentType}
-            />
+            <Stack.Screen key={route.name} name={route.name} component={SCREENS[route.name]} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { logFailure } from '@/lib/log';
+import { colours } from '@/theme';
+import { loadArea, loadedArea, type ScreenComponent } from './areas';
+import type { LazyArea } from './routes';
+
+/**
+ * The screen of a route whose area loads on demand: a short loading view until the area's chunk is
+ * there (at once when an earlier route loaded it), then the screen itself with the stack's props.
+ */
+export function areaScreen(area: LazyArea, name: string): ScreenComponent {
+  function AreaRoute(props: object) {
+    const [screens, setScreens] = useState(() => loadedArea(area));
+    const [failedLoad, setFailedLoad] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (screens) return;
+      let live = true;
+      loadArea(area).then(
+        (found) => live && setScreens(found),
+        (error: unknown) => {
+          logFailure(`area ${area}`, error);
+          if (live) setFailedLoad(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screens, attempt]);
+
+    const Screen = screens?.[name];
+    if (Screen) return <Screen {...props} />;
+    return (
+      <View style={styles.page}>
+        {failedLoad ? (
+          <>
+            <Text style={styles.text}>Halaman gagal dimuat.</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.retry}
+              onPress={() => {
+                setFailedLoad(false);
+                setAttempt((n) => n + 1);
+              }}
+            >
+              <Text style={styles.retryText}>Coba lagi</Text>
+            </Pressable>
+          </>
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={colours.brand}
+            accessibilityLabel="Memuat halaman"
+          />
+        )}
+      </View>
+    );
+  }
+  AreaRoute.displayName = `AreaRoute(${name})`;
+  return AreaRoute;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  text: { fontSize: 15, color: colours.textGrey, textAlign: 'center', marginBottom: 12 },
+  retry: {
+    backgroundColor: colours.brand,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+});

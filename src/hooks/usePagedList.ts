@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { failed, type ApiFailure, type ApiResult } from '@/api/result';
+import { logFailure } from '@/lib/log';
+
+export interface PagedListOptions<T, C> {
+  /** Loads the page that follows `cursor` (the first page asks with `start`). */
+  load: (cursor: C) => Promise<ApiResult<T[]>>;
+  /** The cursor of the first page, and where paging starts again. */
+  start: C;
+  /** The cursor an item leaves for the next page. Without it the list is one page. */
+  cursorOf?: (item: T) => C;
+  /** Paging starts again from `start` on every first-page load (default), or only on a pull. */
+  restartOn?: 'every-load' | 'pull';
+  /** Where a refused next page puts the cursor; without it the cursor stays. */
+  cursorAfterRefusal?: C;
+  /** A first page that failed (no reply, unreadable data): "empty" (default) or "keep" the list. */
+  onFailure?: 'empty' | 'keep';
+  /**
+   * A first page the server refused: "empty" (default) the list, or "hold": nothing changes and the
+   * loading flags stay on until a later first page lands.
+   */
+  onRefusal?: 'empty' | 'hold';
+  /** The first page loads on every focus of the screen (default), or once when it mounts. */
+  reloadOn?: 'focus' | 'mount';
+}
+
+export interface PagedList<T> {
+  items: T[];
+  /** A first page is on its way (for placeholders). */
+  loading: boolean;
+  /** A first page started by a pull is on its way (the pull indicator). */
+  refreshing: boolean;
+  /** A next page is on its way (the spinner at the list's foot). */
+  loadingMore: boolean;
+  /** The failure of the newest first page that landed, or null. */
+  error: ApiFailure | null;
+  /** Loads the first page as a pull does. */
+  refresh: () => void;
+  /** Loads the first page as a focus does. */
+  reload: () => void;
+  /** Loads the next page, unless a load is on its way. */
+  loadMore: () => void;
+  /** Spread into `RefreshFlatList` / `RefreshScrollView`. */
+  listProps: {
+    data: T[];
+    refreshing: boolean;
+    onRefresh: () => void;
+    onScrollRest: (() => void) | undefined;
+  };
+}
+
+/**
+ * A server list: the first page on focus (or mount) and on a pull, the next page each time a
+ * fling comes to rest.
+ *
+ * Rules: each first-page load starts a new feed, and a reply of an older feed (first or next page)
+ * never lands. `loading` is on from the start of a first page until the newest one lands;
+ * `refreshing` the same, for a pull. One next page at a time, and none while a first page is on its
+ * way. A next page that fails or comes back empty changes nothing.
+ */
+export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T> {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const [items, setItemState] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [error, setError] = useState<ApiFailure | null>(null);
+  const itemsNow = useRef<T[]>([]);
+  const cursor = useRef<C>(options.start);
+  const feed = useRef(0);
+  const running = useRef(0);
+
+  const setItems = useCallback((next: T[]) => {
+    itemsNow.current = next;
+    setItemState(next);
+  }, []);
+
+  const loadSafely = useCallback(async (at: C): Promise<ApiResult<T[]>> => {
+    try {
+      return await latest.current.load(at);
+    } catch (failure) {
+      logFailure('list load', failure);
+      return failed;
+    }
+  }, []);
+
+  const firstPage = useCallback(
+    async (pulled: boolean) => {
+      const o = latest.current;
+      const mine = ++feed.current;
+      if (pulled || (o.restartOn ?? 'every-load') === 'every-load') cursor.current = o.start;
+      setLoading(true);
+      if (pulled) setRefreshing(true);
+      running.current++;
+      const result = await loadSafely(o.start).finally(() => running.current--);
+      if (mine !== feed.current) return;
+      if (result.ok) {
+        setItems(result.data);
+        const last = result.data.at(-1);
+        if (last !== undefined && o.cursorOf) cursor.current = o.cursorOf(last);
+        setError(null);
+      } else {
+        setError(result);
+        const refused = result.reason === 'refused';
+        if (refused && o.onRefusal === 'hold') return;
+        if (refused || (o.onFailure ?? 'empty') === 'empty') setItems([]);
+      }
+      setLoading(false);
+      setRefreshing(false);
+    },
+    [loadSafely, setItems],
+  );
+
+  const nextPage = useCallback(async () => {
+    const o = latest.current;
+    if (!o.cursorOf || running.current > 0) return;
+    const mine = feed.current;
+    running.current++;
+    setLoadingMore(true);
+    try {
+      const result = await loadSafely(cursor.current);
+      if (mine !== feed.current) return;
+      if (result.ok) {
+        const last = result.data.at(-1);
+        if (last === undefined) return;
+        setItems([...itemsNow.current, ...result.data]);
+        cursor.current = o.cursorOf(last);
+      } else if (result.reason === 'refused' && 'cursorAfterRefusal' in o) {
+        cursor.current = o.cursorAfterRefusal as C;
+      }
+    } finally {
+      running.current--;
+      setLoadingMore(false);
+    }
+  }, [loadSafely, setItems]);
+
+  const refresh = useCallback(() => void firstPage(true), [firstPage]);
+  const reload = useCallback(() => void firstPage(false), [firstPage]);
+  const loadMore = useCallback(() => void nextPage(), [nextPage]);
+
+  const onFocus = options.reloadOn !== 'mount';
+  useFocusEffect(
+    useCallback(() => {
+      if (onFocus) reload();
+    }, [onFocus, reload]),
+  );
+  useEffect(() => {
+    if (!onFocus) reload();
+  }, [onFocus, reload]);
+
+  return {
+    items,
+    loading,
+    refreshing,
+    loadingMore,
+    error,
+    refresh,
+    reload,
+    loadMore,
+    listProps: {
+      data: items,
+      refreshing,
+      onRefresh: refresh,
+      onScrollRest: options.cursorOf ? loadMore : undefined,
+    },
+  };
+}
