@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { logFailure } from '../api/log';
+import { logFailure } from '@/lib/log';
 import type { FilePart } from '../api/http';
 import { images } from '../assets/images';
 import { CameraView, type CameraViewHandle } from '../platform/CameraView';

@@ -1,6 +1,6 @@
 // JPEG re-encoding on the web: the image is drawn on a canvas and written out as JPEG, into the
 // app's cache folder.
-import { uuidV4 } from '../api/crypto';
+import { uuidV4 } from '@/lib/crypto';
 import type { ResizedImage } from './cameraTypes';
 import { appFiles } from './files';
 

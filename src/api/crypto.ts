@@ -1,0 +1,2 @@
+// Moved to @/lib/crypto; this re-export keeps older imports working until they move.
+export * from '@/lib/crypto';
