@@ -10,6 +10,7 @@ import { RootedNotice } from '../screens/home/RootedNotice';
 import { Splash } from '../screens/home/Splash';
 import { Update } from '../screens/home/Update';
 import { navigationRef } from './navigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { useNavigationBack } from './navigationBack';
 import { ROUTES, type HeaderKind, type RootStackParamList, type RouteSpec } from './routes';
 import { SCREENS } from './screens';
@@ -103,15 +104,17 @@ export function Router() {
           : null;
 
   return (
-    // The page keeps the app's name as its title; screen titles belong in the headers.
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={stackOptions}>
-        {gate === 'Splash' && <Stack.Screen name="Splash" component={Splash} />}
-        {gate === 'Rooted' && <Stack.Screen name="Rooted" component={RootedNotice} />}
-        {gate === 'Maintenance' && <Stack.Screen name="Maintenance" component={Maintenance} />}
-        {gate === 'Update' && <Stack.Screen name="Update" component={Update} />}
-        {gate === null && mainRoutes}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <RootErrorBoundary>
+      {/* The page keeps the app's name as its title; screen titles belong in the headers. */}
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={stackOptions}>
+          {gate === 'Splash' && <Stack.Screen name="Splash" component={Splash} />}
+          {gate === 'Rooted' && <Stack.Screen name="Rooted" component={RootedNotice} />}
+          {gate === 'Maintenance' && <Stack.Screen name="Maintenance" component={Maintenance} />}
+          {gate === 'Update' && <Stack.Screen name="Update" component={Update} />}
+          {gate === null && mainRoutes}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootErrorBoundary>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '@/lib/log';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { shown } from '../components/text';
 import { subscribeToTopic } from '../platform/push';
 import type { RemoteNotification } from '../platform/push';
@@ -38,6 +39,8 @@ export function RenderFCM({
 export function AppNotifications() {
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
+  // Counts the messages shown, so a dialog that failed to draw tries again with the next one.
+  const [shownCount, setShownCount] = useState(0);
 
   useEffect(() => {
     // Made again at every start; a failure only means missing broadcasts until the next one.
@@ -57,6 +60,7 @@ export function AppNotifications() {
         { soundName: 'default', playSound: true },
       );
       setMessage(body);
+      setShownCount((n) => n + 1);
       setVisible(true);
     };
 
@@ -65,5 +69,10 @@ export function AppNotifications() {
     localNotificationService.configure(onOpenNotification);
   }, []);
 
-  return <RenderFCM visible={visible} message={message} onClose={() => setVisible(false)} />;
+  // Above every screen, the dialog must never take the app down with it: a fault only hides it.
+  return (
+    <ErrorBoundary name="push dialog" fallback={() => null} resetKey={shownCount}>
+      <RenderFCM visible={visible} message={message} onClose={() => setVisible(false)} />
+    </ErrorBoundary>
+  );
 }

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { colours } from '@/theme';
+
+export const FAULT_TEXT = 'Maaf, halaman ini tidak dapat ditampilkan.';
+export const FAULT_BUTTON = 'Kembali ke Beranda';
+
+/** Stands in for the app's screens after a render fault; its button opens the home tab afresh. */
+export function ScreenFault({ onHome }: { onHome(): void }) {
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.text} accessibilityRole="header">
+        {FAULT_TEXT}
+      </Text>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onHome}>
+        <Text style={styles.buttonText}>{FAULT_BUTTON}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/**
+ * Around the navigation: a render fault in any screen shows `ScreenFault` instead of a blank page,
+ * and its way back draws the navigation afresh, which starts on the home tab.
+ */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary name="screen" fallback={(reset) => <ScreenFault onHome={reset} />}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: colours.white,
+  },
+  text: { fontSize: 16, color: colours.text, textAlign: 'center', marginBottom: 20 },
+  button: {
+    backgroundColor: colours.brand,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 22,
+  },
+  buttonText: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
+});
