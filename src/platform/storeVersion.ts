@@ -24,8 +24,18 @@ export function getCurrentVersion(): string {
   return getVersion();
 }
 
+// A web page address: http or https with a host, nothing else (no script, file or app scheme).
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
+
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && WEB_ADDRESS.test(value);
+}
+
+/** The store page's address, as the listing gives it; refused unless it is an http or https page. */
 export async function getStoreUrl(): Promise<string> {
-  return (await fetchListing()).url;
+  const { url } = await fetchListing();
+  if (!isWebAddress(url)) throw new Error('store page address is not a web address');
+  return url;
 }
 
 /** Compares dotted versions part by part as numbers ("1.10.0" is newer than "1.9.3"). */

@@ -45,6 +45,20 @@ describe('"Perbarui Sekarang"', () => {
     expect(updates.startUpdate).not.toHaveBeenCalled();
   });
 
+  it.each(['javascript:alert(document.cookie)', 'intent://x#Intent;end', ''])(
+    'opens no store page whose address is %j',
+    async (url) => {
+      updates.checkNeedsUpdate.mockResolvedValue({ shouldUpdate: false });
+      standIn.override('GET', 'platform', 'store/listing', () => ({ version: '9.9.9', url }));
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      render(<Update />);
+      fireEvent.click(screen.getByText('Perbarui Sekarang'));
+      await waitFor(() => expect(warn).toHaveBeenCalledWith('[dazederidad] update failed: Error'));
+      expect(updates.openLink).not.toHaveBeenCalled();
+      expect(screen.getByText('Perbarui Sekarang')).toBeTruthy();
+    },
+  );
+
   it('stays on the screen, pressable again, when a step fails', async () => {
     updates.checkNeedsUpdate.mockRejectedValueOnce(new Error('offline'));
     updates.checkNeedsUpdate.mockResolvedValueOnce({ shouldUpdate: true });
