@@ -25,3 +25,7 @@ export { deviceLog } from './deviceLog';
 export { suggestion } from './suggestion';
 export { privilegeService } from './privilegeService';
 export { scheduleWeek } from './scheduleWeek';
+export { queue } from './queue';
+export { bpjs } from './bpjs';
+export { telemedicine } from './telemedicine';
+export { admissionForm } from './admissionForm';

@@ -163,6 +163,18 @@ const icons = {
       <Circle cx={12} cy={16.5} r={1.4} fill="white" />
     </>
   ),
+  'close-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="m8.5 8.5 7 7m0-7-7 7" {...stroke('white')} strokeWidth={2.2} />
+    </>
+  ),
+  videocam: (c) => (
+    <>
+      <Rect x={2} y={6} width={14} height={12} rx={2.5} fill={c} />
+      <Path d="m16 10.5 6-3.5v10l-6-3.5z" fill={c} />
+    </>
+  ),
   wifi: (c) => (
     <>
       <Path
