@@ -1,5 +1,284 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { cancelQueue, getQueue, type QueueRecord } from '../../api/queue';
+import { formatDate } from '../../app/dayjs';
+import type { RootStackParamList } from '../../app/routes';
+import {
+  CurrentQueue,
+  QUEUE_BLUE,
+  queueNumberNowText,
+  queueStatusView,
+} from '../../components/CurrentQueue';
+import { Icon } from '../../components/Icon';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import { RenderLoader } from '../../components/RenderLoader';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../components/RenderPrompt';
+import { Shimmer } from '../../components/Shimmer';
+import { showToast } from '../../platform/toast';
+import { cancellationOpen } from './cancelWindow';
+import { asText, clockTime } from './visitText';
+
+export const POLL_MS = 60_000;
+
+function Particular({ label, children }: { label: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.particular}>
+      <Text style={styles.label}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.value}>{children}</Text> : children}
+    </View>
+  );
+}
+
+/** "08:00 - 12:30 WIB" from the practice hours, or nothing when either is missing. */
+export function practiceHours(start: unknown, stop: unknown): string {
+  const from = clockTime(start);
+  const to = clockTime(stop);
+  return from && to ? `${from} - ${to} WIB` : '';
+}
+
+function NumberRow({ record }: { record: QueueRecord | null }) {
+  const own = record ? asText(record.queue_number) : '';
+  const colour = record ? CurrentQueue(record) : QUEUE_BLUE;
+  const running = record?.status_cd === 'new';
+  return (
+    <View style={styles.numberRow}>
+      <View
+        style={[styles.numberCard, { backgroundColor: colour }]}
+        accessibilityLabel={`Antrian Anda ${own}`}
+        testID="own-queue-number"
+      >
+        <Text style={styles.numberLabel}>Antrian Anda</Text>
+        <Text style={styles.number}>{own}</Text>
+      </View>
+      {running && record && (
+        <View
+          style={[styles.numberCard, styles.runningCard]}
+          accessibilityLabel={`Antrian Berjalan ${queueNumberNowText(record)}`}
+          testID="running-queue-number"
+        >
+          <Text style={styles.numberLabel}>Antrian Berjalan</Text>
+          <Text style={styles.number}>{queueNumberNowText(record)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function CheckIn({ code }: { code: string }) {
+  return (
+    <View style={styles.checkIn}>
+      <View accessible accessibilityLabel={`Kode QR booking ${code}`} testID="booking-qr">
+        <QRCode value={code} size={200} />
+      </View>
+      <Text style={styles.bookingCode}>{code}</Text>
+      <Text style={styles.note}>* harap lakukan check-in pada tanggal kunjungan</Text>
+    </View>
+  );
+}
 
 export function Detail_Periksa() {
-  return <RoutePlaceholder title="Detail Admisi" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Detail_Periksa'>>();
+  const queueId = route.params.queue_id;
+  const [record, setRecord] = useState<QueueRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [cancelOffered, setCancelOffered] = useState(true);
+  const [prompt, setPrompt] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  const getData = useCallback(async () => {
+    const result = await getQueue(queueId, {
+      onGranted: () => mounted.current && setRecord(null),
+    });
+    if (!mounted.current) return;
+    if (result.ok) {
+      // Once the window has closed it stays closed, even if the clock is set back.
+      if (!cancellationOpen(result.data.queue_dttm)) setCancelOffered(false);
+      setRecord(result.data);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [queueId]);
+
+  const reload = useCallback(() => {
+    setRefreshing(true);
+    setLoading(true);
+    void getData();
+  }, [getData]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getData();
+    // The poll shows no placeholders: the card only empties while each request is under way.
+    const timer = setInterval(() => void getData(), POLL_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [getData]);
+
+  const cancelAdmission = async () => {
+    setBusy(true);
+    const result = await cancelQueue(queueId);
+    if (!mounted.current) return;
+    if (result.ok) {
+      showToast('Jadwal kunjungan berhasil dibatalkan');
+    } else if (result.reason === 'failed') {
+      setBusy(false);
+      showToast('Terjadi kesalahan');
+      return;
+    } else {
+      showToast('Jadwal kunjungan gagal dibatalkan');
+    }
+    reload();
+    setBusy(false);
+  };
+
+  const status = record ? queueStatusView(record.status_cd) : null;
+  const code = record ? asText(record.booking_cd) : '';
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={reload}
+        contentContainerStyle={styles.content}
+        testID="detail-periksa"
+      >
+        {loading ? (
+          <>
+            <Shimmer style={styles.shimmerTall} />
+            <Shimmer style={styles.shimmerShort} />
+          </>
+        ) : (
+          <View style={styles.card}>
+            <Text style={styles.cardHeader}>Detail Data Admisi</Text>
+            <View style={styles.cardBody}>
+              <NumberRow record={record} />
+              {code !== '' && <CheckIn code={code} />}
+              <Particular label="Nama">{record ? asText(record.person_nm) : ''}</Particular>
+              <Particular label="Tujuan & Poliklinik">
+                {record ? asText(record.poly_nm) : ''}
+              </Particular>
+              <Particular label="Nama Dokter">{record ? asText(record.dr_nm) : ''}</Particular>
+              <Particular label="Tanggal Kunjungan">
+                {record ? visitDate(record.queue_dttm) : ''}
+              </Particular>
+              <Particular label="Jam Praktik Dokter">
+                {record ? practiceHours(record.start_time, record.stop_time) : ''}
+              </Particular>
+              <Particular label="Status Antrean">
+                {status && (
+                  <View style={styles.status}>
+                    <Icon name={status.icon} size={20} color={status.colour} />
+                    <Text style={[styles.statusText, { color: status.colour }]}>
+                      {status.label}
+                    </Text>
+                  </View>
+                )}
+              </Particular>
+              {cancelOffered && (
+                <View style={styles.cancel}>
+                  <Text style={styles.cancelTitle}>Pembatalan Admisi</Text>
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    style={styles.cancelButton}
+                    onPress={() => setPrompt(true)}
+                  >
+                    <Icon name="close-circle" size={20} color="white" />
+                    <Text style={styles.cancelText}>Batalkan Admisi</Text>
+                  </TouchableOpacity>
+                  <Text style={styles.note}>
+                    *Pembatalan hanya dapat dilakukan maksimal 3 jam sebelum waktu kunjungan
+                  </Text>
+                </View>
+              )}
+            </View>
+          </View>
+        )}
+      </RefreshScrollView>
+      <DialogWindow visible={prompt}>
+        {RenderPrompt(
+          'Perhatian',
+          'Apakah anda yakin ingin membatalkan kunjungan? Proses ini tidak dapat diurungkan.',
+          <>
+            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setPrompt(false)} />
+            <RenderPromptBtn
+              value="   Ya   "
+              color="#42B4F3"
+              onPress={() => {
+                setPrompt(false);
+                void cancelAdmission();
+              }}
+            />
+          </>,
+        )}
+      </DialogWindow>
+      <RenderLoader visible={busy} text="sedang proses pembatalan" />
+    </View>
+  );
 }
+
+function visitDate(value: unknown): string {
+  const text = asText(value);
+  return text ? formatDate(text, 'dddd, D MMMM YYYY') : '';
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  content: { padding: 14, paddingBottom: 32 },
+  shimmerTall: { height: 260, marginBottom: 14 },
+  shimmerShort: { height: 180 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  cardHeader: {
+    backgroundColor: '#42B4F3',
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+  },
+  cardBody: { padding: 14 },
+  numberRow: { flexDirection: 'row', gap: 10, marginBottom: 14 },
+  numberCard: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  runningCard: { backgroundColor: 'grey' },
+  numberLabel: { color: 'white', fontSize: 14, fontWeight: '600' },
+  number: { color: 'white', fontSize: 44, fontWeight: 'bold', minHeight: 52 },
+  checkIn: { alignItems: 'center', marginBottom: 14 },
+  bookingCode: { fontSize: 24, fontWeight: 'bold', marginTop: 10, letterSpacing: 1 },
+  note: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 6, textAlign: 'center' },
+  particular: { marginBottom: 10 },
+  label: { fontSize: 13, color: 'grey' },
+  value: { fontSize: 15, color: '#222', fontWeight: '600', marginTop: 2 },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  statusText: { marginLeft: 6, fontWeight: 'bold', fontSize: 15 },
+  cancel: {
+    marginTop: 8,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#E3E7EE',
+    alignItems: 'center',
+  },
+  cancelTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', marginBottom: 8 },
+  cancelButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#D72525',
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  cancelText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
+});
