@@ -60,7 +60,7 @@ describe.each(zones)('the queue colour on a device in %s', (zone) => {
     ['a missing own number', undefined],
     ['a non-numeric own number', 'dua belas'],
   ])('%s gives blue', (_case, own) => {
-    const record = { ...visit(12), queue_number: own as number };
+    const record = { ...visit(12), queue_number: own as unknown as number };
     expect(CurrentQueue(record, local('2027-01-06 08:00:00'))).toBe(QUEUE_BLUE);
   });
 
