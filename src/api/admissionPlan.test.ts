@@ -185,7 +185,7 @@ describe('what the server checks of a booking', () => {
     ],
     ['no plan', { payplan_id: null }, 'Jaminan wajib dipilih'],
     ['no slot', { schedule_id: null }, 'Klinik / dokter wajib dipilih'],
-    ['no date', { admission_dt: null }, 'Tanggal kunjungan tidak valid'],
+    ['no date', { admission_dt: null }, 'Tanggal kunjungan di luar jadwal yang tersedia'],
     ['a slot of another clinic', { location_id: 3013 }, 'Jadwal klinik tidak ditemukan'],
     [
       'a full slot',
