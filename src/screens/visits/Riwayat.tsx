@@ -1,5 +1,247 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getOwnQueues, NULLIFIED_QUEUE, RUNNING_QUEUE, type QueueRecord } from '../../api/queue';
+import { formatDate } from '../../app/dayjs';
+import { useAppNavigation } from '../../app/navigation';
+import type { Id, RootStackParamList } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import { Shimmer } from '../../components/Shimmer';
+import { usePagedList } from '../../hooks/usePagedList';
+import { asText } from './visitText';
+
+export const ROWS_PER_PAGE = 10;
+
+type TabName = 'Selesai' | 'Batal';
+
+interface HistoryState {
+  patientId: Id;
+  lists: Record<TabName, QueueRecord[]>;
+  pages: Record<TabName, number>;
+  setPage: (tab: TabName, page: number) => void;
+  placeholder: boolean;
+  refreshing: boolean;
+  refresh: () => void;
+}
+
+const History = createContext<HistoryState | null>(null);
+
+/**
+ * The pager of a list of `count` rows: the page shown is never beyond the last one, so a reload
+ * that shortens the list brings the table back to rows that exist.
+ */
+export function pagerOf(count: number, page: number) {
+  const pageCount = Math.ceil(count / ROWS_PER_PAGE);
+  const current = Math.max(0, Math.min(page, pageCount - 1));
+  return {
+    pageCount,
+    current,
+    label: `Halaman ${current + 1} dari ${Math.max(1, pageCount)}`,
+  };
+}
+
+function visitDay(value: unknown): string {
+  const text = asText(value);
+  return text ? formatDate(text, 'L') : '';
+}
+
+function HistoryTable({ tab }: { tab: TabName }) {
+  const state = useContext(History);
+  const navigation = useAppNavigation();
+  if (!state) return null;
+  const list = state.lists[tab];
+  const pager = pagerOf(list.length, state.pages[tab]);
+  const rows = list.slice(pager.current * ROWS_PER_PAGE, (pager.current + 1) * ROWS_PER_PAGE);
+  const go = (page: number) => state.setPage(tab, page);
+  return (
+    <RefreshScrollView
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      contentContainerStyle={styles.content}
+      testID={`riwayat-${tab}`}
+    >
+      {state.placeholder ? (
+        <Shimmer style={styles.shimmer} />
+      ) : (
+        <View style={styles.table}>
+          <View style={[styles.row, styles.headerRow]}>
+            <Text style={[styles.cell, styles.dateCell, styles.headerText]}>Jadwal Kunjungan</Text>
+            <Text style={[styles.cell, styles.polyCell, styles.headerText]}>Poliklinik</Text>
+            <Text style={[styles.cell, styles.numberCell, styles.headerText]}>No Antrian</Text>
+          </View>
+          {rows.map((item, index) => (
+            <Pressable
+              key={`${asText(item.queue_id)}-${index}`}
+              accessibilityRole="button"
+              style={styles.row}
+              testID="riwayat-row"
+              onPress={() =>
+                navigation.push('Detail_Periksa', {
+                  patient_id: state.patientId,
+                  queue_id: item.queue_id,
+                })
+              }
+            >
+              <Text style={[styles.cell, styles.dateCell]}>{visitDay(item.queue_dttm)}</Text>
+              <Text style={[styles.cell, styles.polyCell]}>{asText(item.poly_nm)}</Text>
+              <View style={[styles.cell, styles.numberCell]}>
+                <Text style={styles.badge}>{asText(item.queue_number)}</Text>
+              </View>
+            </Pressable>
+          ))}
+          <View style={styles.pager}>
+            <Text style={styles.pagerLabel}>{pager.label}</Text>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Halaman sebelumnya"
+              accessibilityState={{ disabled: pager.current === 0 }}
+              disabled={pager.current === 0}
+              onPress={() => go(pager.current - 1)}
+              style={styles.pageButton}
+            >
+              <Icon
+                name="chevron-back"
+                size={20}
+                color={pager.current === 0 ? '#C8CDD4' : '#42B4F3'}
+              />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Halaman berikutnya"
+              accessibilityState={{ disabled: pager.current >= pager.pageCount - 1 }}
+              disabled={pager.current >= pager.pageCount - 1}
+              onPress={() => go(pager.current + 1)}
+              style={styles.pageButton}
+            >
+              <Icon
+                name="chevron-forward"
+                size={20}
+                color={pager.current >= pager.pageCount - 1 ? '#C8CDD4' : '#42B4F3'}
+              />
+            </TouchableOpacity>
+          </View>
+        </View>
+      )}
+    </RefreshScrollView>
+  );
+}
+
+export function SelesaiScreen() {
+  return <HistoryTable tab="Selesai" />;
+}
+
+export function BatalScreen() {
+  return <HistoryTable tab="Batal" />;
+}
+
+const Tab = createMaterialTopTabNavigator();
 
 export function Riwayat() {
-  return <RoutePlaceholder title="Riwayat Kunjungan" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Riwayat'>>();
+  const patientId = route.params.patient_id;
+  const selesai = usePagedList<QueueRecord, null>({
+    load: () => getOwnQueues(patientId, RUNNING_QUEUE),
+    start: null,
+  });
+  const batal = usePagedList<QueueRecord, null>({
+    load: () => getOwnQueues(patientId, NULLIFIED_QUEUE),
+    start: null,
+  });
+  const [pages, setPages] = useState<Record<TabName, number>>({ Selesai: 0, Batal: 0 });
+  // One placeholder flag for both tabs: on when the screen opens and on a pull, off as soon as the
+  // first of the two loads has ended. A focus reload keeps the tables on screen.
+  const [placeholder, setPlaceholder] = useState(true);
+  useEffect(() => {
+    if (placeholder && (!selesai.loading || !batal.loading)) setPlaceholder(false);
+  }, [placeholder, selesai.loading, batal.loading]);
+
+  const { refresh: refreshSelesai } = selesai;
+  const { refresh: refreshBatal } = batal;
+  const refresh = useCallback(() => {
+    setPlaceholder(true);
+    refreshSelesai();
+    refreshBatal();
+  }, [refreshSelesai, refreshBatal]);
+
+  const setPage = useCallback(
+    (tab: TabName, page: number) => setPages((was) => ({ ...was, [tab]: page })),
+    [],
+  );
+
+  const state: HistoryState = {
+    patientId,
+    lists: { Selesai: selesai.items, Batal: batal.items },
+    pages,
+    setPage,
+    placeholder,
+    refreshing: selesai.refreshing && batal.refreshing,
+    refresh,
+  };
+
+  return (
+    <History.Provider value={state}>
+      <Tab.Navigator
+        initialRouteName="Selesai"
+        // The back key leaves the history at once, whichever tab is shown.
+        backBehavior="none"
+        screenOptions={{
+          tabBarActiveTintColor: '#42B4F3',
+          tabBarInactiveTintColor: 'grey',
+          tabBarIndicatorStyle: { backgroundColor: '#42B4F3' },
+          tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
+        }}
+      >
+        <Tab.Screen
+          name="Selesai"
+          component={SelesaiScreen}
+          options={{ tabBarLabel: 'Selesai', tabBarButtonTestID: 'tab-Selesai' }}
+        />
+        <Tab.Screen
+          name="Batal"
+          component={BatalScreen}
+          options={{ tabBarLabel: 'Batal', tabBarButtonTestID: 'tab-Batal' }}
+        />
+      </Tab.Navigator>
+    </History.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 12, paddingBottom: 28 },
+  shimmer: { height: 320, marginHorizontal: 4 },
+  table: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E6E9EF',
+    paddingHorizontal: 10,
+  },
+  headerRow: { backgroundColor: '#F4F6FA' },
+  headerText: { color: 'grey', fontWeight: 'bold', fontSize: 12 },
+  cell: { paddingVertical: 8, fontSize: 13, color: '#222' },
+  dateCell: { flex: 3 },
+  polyCell: { flex: 4, paddingHorizontal: 6 },
+  numberCell: { flex: 2, alignItems: 'flex-end', textAlign: 'right' },
+  badge: {
+    backgroundColor: 'grey',
+    color: 'white',
+    fontWeight: 'bold',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    overflow: 'hidden',
+  },
+  pager: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+  },
+  pagerLabel: { fontSize: 13, color: '#444', marginRight: 8 },
+  pageButton: { padding: 8 },
+});
