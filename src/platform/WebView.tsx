@@ -18,6 +18,13 @@ export interface WebViewProps {
   onRefresh?: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /**
+   * Camera and microphone are granted without asking only to pages of exactly this origin (scheme,
+   * host and port); a page of any other origin has to ask the user first. Also lets media of that
+   * origin play without a gesture, inline and full screen. A source with this origin and without
+   * headers is loaded by the view itself, as the page's own address.
+   */
+  mediaOrigin?: string;
 }
 
 /**

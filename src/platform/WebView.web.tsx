@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshScrollView } from '../components/RefreshScrollView';
 import { guardBackHistory } from './backHandler';
+import { onOrigin } from './origin';
 import type { WebViewProps, WebViewSource } from './WebView';
 
 export type { WebViewProps, WebViewSource };
@@ -111,7 +112,60 @@ export async function loadFirstPage(source: WebViewSource, signal?: AbortSignal)
   }
 }
 
-export function WebView({
+/**
+ * The frame of a page loaded by its own address (no headers to send). It keeps its own origin, so
+ * its storage is its own; that is only safe for a page of another origin than the app's.
+ */
+export function directFrameSandbox(pageUrl: string, appOrigin: string): string {
+  return onOrigin(pageUrl, appOrigin) ? WEB_VIEW_SANDBOX : `${WEB_VIEW_SANDBOX} allow-same-origin`;
+}
+
+/** The frame's permissions: camera, microphone, autoplay and full screen for that origin only. */
+export function mediaAllow(origin: string): string {
+  const own = new URL(origin).origin;
+  return ['camera', 'microphone', 'autoplay', 'fullscreen'].map((f) => `${f} ${own}`).join('; ');
+}
+
+function DirectFrame({
+  source,
+  mediaOrigin,
+  startInLoadingState,
+  style,
+  accessibilityLabel,
+}: WebViewProps & { mediaOrigin: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const loads = useRef(0);
+  return (
+    <View style={[styles.fill, style]}>
+      <iframe
+        title={accessibilityLabel ?? 'Halaman web'}
+        src={source.uri}
+        sandbox={directFrameSandbox(source.uri, window.location.origin)}
+        allow={onOrigin(source.uri, mediaOrigin) ? mediaAllow(mediaOrigin) : undefined}
+        allowFullScreen
+        referrerPolicy="no-referrer"
+        onLoad={() => {
+          setLoaded(true);
+          if (++loads.current > 1) guardBackHistory();
+        }}
+        style={frameStyle}
+      />
+      {startInLoadingState && !loaded && (
+        <View style={styles.loading} accessibilityLabel="Memuat halaman">
+          <ActivityIndicator size="large" color="#42B4F3" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function WebView(props: WebViewProps) {
+  const { source, mediaOrigin } = props;
+  if (mediaOrigin && !source.headers) return <DirectFrame {...props} mediaOrigin={mediaOrigin} />;
+  return <FetchedFrame {...props} />;
+}
+
+function FetchedFrame({
   source,
   startInLoadingState,
   refreshing,

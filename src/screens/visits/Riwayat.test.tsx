@@ -70,12 +70,15 @@ describe('Riwayat', () => {
     [10, 0, 'Halaman 1 dari 1'],
     [11, 0, 'Halaman 1 dari 2'],
     [23, 0, 'Halaman 1 dari 3'],
-  ])('%i running and %i cancelled visits: the pager reads "%s"', async (running, cancelled, label) => {
-    seed(running, cancelled);
-    await open();
-    await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
-    expect(rows()).toHaveLength(Math.min(10, running));
-  });
+  ])(
+    '%i running and %i cancelled visits: the pager reads "%s"',
+    async (running, cancelled, label) => {
+      seed(running, cancelled);
+      await open();
+      await waitFor(() => expect(screen.getAllByText(label).length).toBeGreaterThan(0));
+      expect(rows()).toHaveLength(Math.min(10, running));
+    },
+  );
 
   it('a reload that shortens the list brings a later page back to the last one', async () => {
     seed(25, 0);

@@ -1,5 +1,136 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getTelemedicine, type VideoMeeting } from '../../api/telemedicine';
+import { formatDate } from '../../app/dayjs';
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { Icon } from '../../components/Icon';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import { Shimmer } from '../../components/Shimmer';
+import { usePagedList } from '../../hooks/usePagedList';
+import { openLink } from '../../platform/links';
+import { showToast } from '../../platform/toast';
+import { isWebLink } from './meetingAddress';
+import { asText } from './visitText';
+
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+function time(value: unknown): string {
+  const text = asText(value);
+  return text ? formatDate(text, 'HH:mm') : '';
+}
+
+/** "09:00 sd 10:00 WIB". */
+export function meetingHours(meeting: VideoMeeting): string {
+  return `${time(meeting.start_dttm)} sd ${time(meeting.end_dttm)} WIB`;
+}
+
+function MeetingCard({ meeting, onPress }: { meeting: VideoMeeting; onPress: () => void }) {
+  const day = asText(meeting.start_dttm);
+  return (
+    <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="meeting">
+      <View style={styles.titleRow}>
+        <Icon name="videocam" size={22} color="#42B4F3" />
+        <Text style={styles.topic}>{asText(meeting.topic)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>ID Zoom</Text>
+        <Text style={styles.value}>{asText(meeting.meeting_id)}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>Hari/tanggal</Text>
+        <Text style={styles.value}>{day ? formatDate(day, 'dddd, LL') : ''}</Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.label}>Jam</Text>
+        <Text style={styles.value}>{meetingHours(meeting)}</Text>
+      </View>
+    </Pressable>
+  );
+}
 
 export function Savra_Dokter() {
-  return <RoutePlaceholder title="Savra Dokter" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Savra_Dokter'>>();
+  const navigation = useAppNavigation();
+  const patientId = route.params.patient_id;
+  const list = usePagedList<VideoMeeting, null>({
+    load: () => getTelemedicine(patientId),
+    start: null,
+    onFailure: 'keep',
+  });
+  // Placeholders until the first load has ended and during a pull; a focus reload keeps the cards.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (!list.loading) setSettled(true);
+  }, [list.loading]);
+  const placeholder = !settled || list.refreshing;
+
+  const open = (meeting: VideoMeeting) => {
+    const password = asText(meeting.encrypted_password);
+    const id = asText(meeting.meeting_id);
+    // A meeting that comes with its web-client password opens in the app, any other in the
+    // meeting app or the browser, and only by a web address.
+    if (password && id) {
+      navigation.navigate('Telemedicine', { meeting_id: id, encrypted_password: password });
+    } else if (isWebLink(meeting.join_url)) {
+      void openLink(meeting.join_url);
+    } else {
+      showToast('Tautan Zoom Meeting tidak dapat dibuka');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        contentContainerStyle={styles.content}
+        testID="meeting-list"
+      >
+        {placeholder ? (
+          PLACEHOLDERS.map((i) => <Shimmer key={i} style={styles.shimmer} />)
+        ) : list.items.length === 0 ? (
+          <Text style={styles.empty}>Zoom Meeting tidak tersedia</Text>
+        ) : (
+          list.items.map((meeting, index) => (
+            <MeetingCard
+              key={`${asText(meeting.meeting_id)}-${index}`}
+              meeting={meeting}
+              onPress={() => open(meeting)}
+            />
+          ))
+        )}
+      </RefreshScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  content: { padding: 14, paddingBottom: 32 },
+  shimmer: { height: 130, marginBottom: 12 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: 'grey',
+    fontSize: 15,
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  topic: { flex: 1, marginLeft: 8, fontWeight: 'bold', fontSize: 15, color: '#222' },
+  line: { flexDirection: 'row', marginTop: 4 },
+  label: { width: 100, color: 'grey', fontSize: 13 },
+  value: { flex: 1, color: '#333', fontSize: 13, fontWeight: '600' },
+});

@@ -1,5 +1,25 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routes';
+import { WebView } from '../../platform/WebView';
+import { asText } from './visitText';
+import { meetingAddress } from './meetingAddress';
 
+/** The meeting web client in the app. The address holds the password: it is never logged. */
 export function Telemedicine() {
-  return <RoutePlaceholder title="Zoom" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Telemedicine'>>();
+  const uri = meetingAddress(asText(params.meeting_id), asText(params.encrypted_password));
+  return (
+    <View style={styles.page}>
+      <WebView
+        source={{ uri }}
+        mediaOrigin={new URL(uri).origin}
+        startInLoadingState
+        scalesPageToFit
+        accessibilityLabel="Zoom Meeting"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
