@@ -104,7 +104,7 @@ describe('Savra_Dokter', () => {
   });
 
   it('a meeting without a password opens its join address outside the app', async () => {
-    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     await open();
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -114,7 +114,7 @@ describe('Savra_Dokter', () => {
   });
 
   it('a join address that is no web address is not opened', async () => {
-    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open(80102);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(cards()[0]!);

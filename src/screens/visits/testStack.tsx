@@ -1,5 +1,4 @@
 // Test support: the app's real stack (every route of the table) opened on one route, with toasts.
-import type { ComponentType } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -8,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../app/navigation';
 import { ROUTES, type RootStackParamList, type RouteName } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
-import * as screens from '../index';
+import { SCREENS } from '@/app/screens';
 
 type Params = RootStackParamList & { Start: undefined };
 const Stack = createStackNavigator<Params>();
@@ -33,8 +32,8 @@ export function renderRoute<R extends RouteName>(name: R, params: RootStackParam
             <Stack.Screen
               key={route.name}
               name={route.name}
-              component={screens[route.name] as ComponentType}
-              options={{ title: route.title ?? route.name }}
+              component={SCREENS[route.name]}
+              options={{ title: 'title' in route ? route.title : route.name }}
             />
           ))}
         </Stack.Navigator>
