@@ -24,6 +24,16 @@ const sent = (path: string) =>
   standIn.requests.filter((r) => r.scope === 'v2' && r.routePath === path).map((r) => r.json);
 const keys = (value: unknown) => Object.keys(value as object);
 
+const FORM_ORDER = [
+  'patient_id',
+  'payplan_id',
+  'payplan_parent_id',
+  'schedule_id',
+  'location_id',
+  'admission_dt',
+];
+const BPJS_ORDER = [...FORM_ORDER, 'ins_pt_number', 'ins_ref_number'];
+
 describe('the three booking bodies', () => {
   const monday = nextWeekday(1);
 
@@ -38,14 +48,7 @@ describe('the three booking bodies', () => {
         location_id: 3012,
         admission_dt: monday,
       },
-      [
-        'patient_id',
-        'payplan_id',
-        'payplan_parent_id',
-        'schedule_id',
-        'location_id',
-        'admission_dt',
-      ],
+      FORM_ORDER,
       { payplan_parent_id: '1' },
     ],
     [
@@ -59,44 +62,19 @@ describe('the three booking bodies', () => {
         admission_dt: monday,
         bpjs: { ins_pt_number: '0001234567890', ins_ref_number: '0301R0010127B000451' },
       },
-      [
-        'patient_id',
-        'payplan_id',
-        'payplan_parent_id',
-        'schedule_id',
-        'location_id',
-        'admission_dt',
-        'ins_pt_number',
-        'ins_ref_number',
-      ],
+      BPJS_ORDER,
       { payplan_id: '57', ins_ref_number: '0301R0010127B000451' },
     ],
     [
       'nothing chosen',
       { patient_id: 80101 },
-      [
-        'patient_id',
-        'payplan_id',
-        'payplan_parent_id',
-        'schedule_id',
-        'location_id',
-        'admission_dt',
-      ],
+      FORM_ORDER,
       { payplan_id: null, schedule_id: null, admission_dt: null },
     ],
     [
       'BPJS without a referral',
       { patient_id: 80101, payplan_parent_id: '57', bpjs: { ins_pt_number: '0001234567890' } },
-      [
-        'patient_id',
-        'payplan_id',
-        'payplan_parent_id',
-        'schedule_id',
-        'location_id',
-        'admission_dt',
-        'ins_pt_number',
-        'ins_ref_number',
-      ],
+      BPJS_ORDER,
       { ins_ref_number: null },
     ],
   ])(
