@@ -20,6 +20,7 @@ export {
   FAILURE_MESSAGE,
   failed,
   mapResult,
+  succeeded,
   type ApiResult,
   type ApiFailure,
   type ApiSuccess,

@@ -42,6 +42,15 @@ export const failed: ApiFailure = {
   message: FAILURE_MESSAGE,
 };
 
+/** The ok result of an operation of several requests, built from what they gave. */
+export function succeeded<T>(
+  data: T,
+  status: ReplyStatus = 'SUCCESS',
+  message = '',
+): ApiSuccess<T> {
+  return { ok: true, data, status, message };
+}
+
 /** The same result with its data changed (an ok result), or the failure as it stands. */
 export function mapResult<T, U>(result: ApiResult<T>, change: (data: T) => U): ApiResult<U> {
   return result.ok ? { ...result, data: change(result.data) } : result;

@@ -1,6 +1,7 @@
-import { asRecord, openSession } from '../api';
-import { logFailure } from '@/lib/log';
-import type { DeviceCheckReply, LastDeviceReply, PersonRecord } from './types';
+import { checkDevice, lastDevice } from '@/api/device';
+import { operation } from '@/api/operation';
+import { succeeded } from '@/api/result';
+import type { PersonRecord } from './types';
 
 /** How the rule ends: the patient opens, one of the four prompts, or (a failed request) nothing. */
 export type AccessOutcome =
@@ -26,29 +27,20 @@ export async function checkDeviceAccess(
   if (variant === 'home' && (record.patient_id === null || record.patient_id === undefined)) {
     return { outcome: 'pending' };
   }
-  const session = await openSession('v1');
-  if (!session) {
-    logFailure('checkDeviceAccess', 'grant');
-    return { outcome: 'none' };
-  }
-  const query = { patient_id: record.patient_id, unique_id: session.uniqueId };
-  const check = await session.get('device/check', query);
-  if (!check) return { outcome: 'none' };
-  const last = await session.get('device/last', query);
-  if (!last) return { outcome: 'none' };
+  const patientId = record.patient_id;
+  const result = await operation('checkDeviceAccess', 'v1', async (op) => {
+    const check = await checkDevice(op, patientId);
+    if (!check.ok && check.reason === 'failed') return check;
+    const last = await lastDevice(op, patientId);
+    if (!last.ok && last.reason === 'failed') return last;
 
-  const lastModel = asRecord<LastDeviceReply>(last.data)?.model;
-  const model =
-    last.status === 'SUCCESS' && (typeof lastModel === 'string' || typeof lastModel === 'number')
-      ? String(lastModel)
-      : undefined;
-  const withModel = (outcome: AccessOutcome): AccessResult =>
-    model === undefined ? { outcome } : { outcome, model };
-
-  if (check.status === 'SUCCESS') {
-    const access = asRecord<DeviceCheckReply>(check.data)?.access;
-    return withModel(access === 'allowed' ? 'open' : 'other-device');
-  }
-  if (check.status === 'FAILED') return withModel('not-allowed');
-  return withModel('security');
+    const model = last.ok ? last.data.model : undefined;
+    const withModel = (outcome: AccessOutcome): AccessResult =>
+      model === undefined ? { outcome } : { outcome, model };
+    if (check.ok)
+      return succeeded(withModel(check.data.access === 'allowed' ? 'open' : 'other-device'));
+    if (check.status === 'FAILED') return succeeded(withModel('not-allowed'));
+    return succeeded(withModel('security'));
+  });
+  return result.ok ? result.data : { outcome: 'none' };
 }

@@ -36,7 +36,7 @@ describe('the copies of the pass and of the rule', () => {
       JSON.stringify([V(5101), N(9202), N(9201), N(9203), V(5102)]),
     );
     const result = await getDataPatient(COPY_PASS);
-    expect(result.ok && result.patients.map((p) => p.record.person_nm)).toEqual([
+    expect(result.ok && result.data.map((p) => p.record.person_nm)).toEqual([
       'Dewi Lestari Anggraini',
       'Andi Wijaya Kusuma',
       'Budi Santoso',
@@ -64,7 +64,7 @@ describe('the copies of the pass and of the rule', () => {
     const stored = JSON.stringify([V(personId)]);
     localStorage.setItem(PATIENT_STORAGE_KEY, stored);
     const result = await getDataPatient(COPY_PASS);
-    const records = result.ok ? result.patients.map((p) => p.record) : [];
+    const records = result.ok ? result.data.map((p) => p.record) : [];
     const opened: PersonRecord[] = [];
     render(<Chooser records={records} onOpen={(r) => opened.push(r)} />);
     fireEvent.click(screen.getByText(name));

@@ -1,8 +1,9 @@
-import { asRecord, openSession } from '../api';
-import { logFailure } from '@/lib/log';
+import { operation } from '@/api/operation';
+import { lookupPerson } from '@/api/person';
+import { succeeded } from '@/api/result';
 import { changePatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, unsubscribeTopic } from './topics';
-import type { PersonRecord, StoredPatient } from './types';
+import type { StoredPatient } from './types';
 
 /**
  * Where the named entry stands in the list now: at `position` when it is still there, else the
@@ -36,27 +37,22 @@ export async function dropPatientStorage(
   entry?: StoredPatient,
   reload?: () => void,
 ): Promise<void> {
-  try {
-    const session = await openSession('v1');
-    if (!session) throw new Error('grant');
+  const removed = await operation('dropPatientStorage', 'v1', async (op) => {
     const done = await changePatientStorage(async (list) => {
       if (list === null) return { result: false };
       const at = locateEntry(list, position, entry);
       if (at < 0) return { list, result: true };
       const target = list[at] as StoredPatient;
-      const reply = await session.get(`person/${String(target.person_id)}`, { type: target.type });
-      if (!reply) throw new Error('person lookup');
-      if (reply.status === 'SUCCESS') {
-        const patientId = asRecord<PersonRecord>(reply.data)?.patient_id;
-        // A pending registration has no patient topic to leave.
-        if (patientId !== null && patientId !== undefined && patientId !== '') {
-          await unsubscribeTopic(patientTopic(patientId));
-        }
+      const found = await lookupPerson(op, target);
+      if (!found.ok && found.reason === 'failed') throw new Error('person lookup');
+      const patientId = found.ok ? found.data.patient_id : null;
+      // A pending registration has no patient topic to leave.
+      if (patientId !== null && patientId !== undefined && patientId !== '') {
+        await unsubscribeTopic(patientTopic(patientId));
       }
       return { list: list.filter((_, index) => index !== at), result: true };
     });
-    if (done) reload?.();
-  } catch (error) {
-    logFailure('dropPatientStorage', error);
-  }
+    return succeeded(done);
+  });
+  if (removed.ok && removed.data) reload?.();
 }

@@ -1,5 +1,6 @@
-import { asRecord, openSession } from '../api';
-import { logFailure } from '@/lib/log';
+import { operation, type Operation } from '@/api/operation';
+import { lookupPerson } from '@/api/person';
+import { succeeded, type ApiResult } from '@/api/result';
 import { showToast } from '../platform/toast';
 import { changePatientStorage, readPatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, registrationTopic, subscribeTopic, unsubscribeTopic } from './topics';
@@ -17,7 +18,8 @@ export interface PassOptions {
 export const HOME_PASS: PassOptions = { show: 'home' };
 export const COPY_PASS: PassOptions = { show: 'verified-oldest-first' };
 
-export type PassResult = { ok: true; patients: ShownPatient[] } | { ok: false };
+/** The records to show; a failed pass has shown "Terjadi kesalahan." already. */
+export type PassResult = ApiResult<ShownPatient[]>;
 
 type Verdict =
   | { kind: 'keep'; record: PersonRecord }
@@ -37,21 +39,18 @@ function isId(value: unknown): value is string | number {
   );
 }
 
-async function judge(
-  session: NonNullable<Awaited<ReturnType<typeof openSession>>>,
-  entry: StoredPatient,
-): Promise<Verdict> {
-  const reply = await session.get(`person/${String(entry.person_id)}`, { type: entry.type });
-  if (!reply) throw new PassFailure('person lookup');
+async function judge(op: Operation, entry: StoredPatient): Promise<Verdict> {
+  const found = await lookupPerson(op, entry);
+  if (!found.ok && found.reason === 'failed') throw new PassFailure('person lookup');
+  if (!found.ok && found.reason === 'invalid') throw new PassFailure('person record');
   // `false` means the request itself failed (a refused grant, say): that says nothing about the
   // entry, so dropping it would lose the user's stored patient.
-  if (reply.status === false) throw new PassFailure('person lookup refused');
-  if (reply.status !== 'SUCCESS') {
+  if (!found.ok && found.status === false) throw new PassFailure('person lookup refused');
+  if (!found.ok) {
     await unsubscribeTopic(registrationTopic(entry.person_id));
     return { kind: 'drop' };
   }
-  const record = asRecord<PersonRecord>(reply.data);
-  if (!record) throw new PassFailure('person record');
+  const record = found.data;
   if (entry.type === 'NEW') {
     const verified =
       record.status_cd === 'verified' &&
@@ -95,14 +94,12 @@ function applyVerdicts(
  * and hands the records to show. Any failure writes nothing and shows "Terjadi kesalahan.".
  */
 export async function getDataPatient(options: PassOptions = HOME_PASS): Promise<PassResult> {
-  try {
-    const session = await openSession('v1');
-    if (!session) throw new PassFailure('grant');
+  const result = await operation('getDataPatient', 'v1', async (op) => {
     const stored = await readPatientStorage();
-    if (stored === null) return { ok: true, patients: [] };
+    if (stored === null) return succeeded<ShownPatient[]>([]);
 
     const judged: Array<readonly [StoredPatient, Verdict]> = [];
-    for (const entry of stored) judged.push([entry, await judge(session, entry)]);
+    for (const entry of stored) judged.push([entry, await judge(op, entry)]);
 
     await changePatientStorage((current) =>
       current === null
@@ -115,11 +112,9 @@ export async function getDataPatient(options: PassOptions = HOME_PASS): Promise<
       if (verdict.kind === 'keep') shown.push({ record: verdict.record, entry });
       else if (verdict.kind === 'switch') shown.push({ record: verdict.record, entry: verdict.to });
     }
-    if (options.show === 'home') return { ok: true, patients: shown };
-    return { ok: true, patients: shown.filter((p) => p.entry.type === 'VERIFIED').reverse() };
-  } catch (error) {
-    logFailure('getDataPatient', error);
-    showToast('Terjadi kesalahan.', 'long');
-    return { ok: false };
-  }
+    if (options.show === 'home') return succeeded(shown);
+    return succeeded(shown.filter((p) => p.entry.type === 'VERIFIED').reverse());
+  });
+  if (!result.ok) showToast('Terjadi kesalahan.', 'long');
+  return result;
 }

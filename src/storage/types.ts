@@ -1,4 +1,5 @@
-import type { Id } from '../app/routes';
+import type { Id } from '@/app/routes';
+import type { PersonRecord } from '@/api/person';
 
 /** "NEW": a registration not yet verified (`person_id` is its id); "VERIFIED": a hospital patient. */
 export type StoredPatientType = 'NEW' | 'VERIFIED';
@@ -9,31 +10,8 @@ export interface StoredPatient {
   type: StoredPatientType;
 }
 
-/** "verified" and "rejected" decide; every other value means the registration is pending. */
-export type RegistrationStatus = 'verified' | 'rejected' | (string & {});
-
-/** The `data` of a successful person lookup (plain). */
-export interface PersonRecord {
-  patient_id: Id | null;
-  status_cd?: RegistrationStatus | null;
-  fix_person_id?: Id | null;
-  person_nm?: string | null;
-  adm_gender_cd?: string | null;
-  is_kelvora_employee?: boolean | null;
-  patient_ext_id?: string | null;
-  [field: string]: unknown;
-}
-
-/** "new": the owner of the earlier device has not decided yet. Only "allowed" opens a patient. */
-export type DeviceAccessStatus = 'new' | 'allowed' | 'blocked' | (string & {});
-
-export interface DeviceCheckReply {
-  access: DeviceAccessStatus;
-}
-
-export interface LastDeviceReply {
-  model: string;
-}
+export type { PersonRecord, RegistrationStatus } from '@/api/person';
+export type { DeviceAccessStatus, DeviceCheckReply, LastDeviceReply } from '@/api/device';
 
 /** A record the refresh pass hands on, with the stored entry it stands for. */
 export interface ShownPatient {

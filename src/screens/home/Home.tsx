@@ -24,9 +24,14 @@ import { ContactDialog } from './homeParts/ContactDialog';
 import { HomeHeader } from './homeParts/HomeHeader';
 import { HomeMenu, type MenuEntry } from './homeParts/HomeMenu';
 import { PatientTiles } from './homeParts/PatientTiles';
-import { getBanner, getBilling } from './homeParts/loads';
 import { bannerTarget } from './homeParts/rules';
-import type { PromoBanner, PromoTransaction } from './homeParts/types';
+import {
+  getPromoBanners,
+  getUnpaidBills,
+  type PromoBanner,
+  type PromoTransaction,
+} from '@/api/promo';
+import { readPatientStorage } from '@/storage/PatientStorage';
 
 export const SHARE_TITLE =
   'Begitu Mudah dan Cepat Dazederidad Pasien Rawat Jalan melalui NUV Kelvora Online';
@@ -63,23 +68,25 @@ export function Home() {
 
   const getData = useCallback(async () => {
     const result = await getDataPatient(HOME_PASS);
-    if (result.ok) setPatients(result.patients);
+    if (result.ok) setPatients(result.data);
     setLoading(false);
     setRefreshing(false);
     setError(!result.ok);
   }, []);
 
   const loadBanners = useCallback(async () => {
-    const result = await getBanner();
-    if (result.kind === 'other') return;
-    if (result.kind === 'ok') setBanners(result.banners);
+    const result = await getPromoBanners();
+    // Another status leaves the flags as they are.
+    if (!result.ok && result.reason === 'refused') return;
+    if (result.ok) setBanners(result.data);
     setLoading(false);
     setRefreshing(false);
-    setError(result.kind === 'failed');
+    setError(!result.ok);
   }, []);
 
   const loadBills = useCallback(async () => {
-    setBills(await getBilling(() => setBills([])));
+    const result = await getUnpaidBills(readPatientStorage, () => setBills([]));
+    setBills(result.ok ? result.data : []);
   }, []);
 
   // The three loads start together and land in whatever order they finish.
