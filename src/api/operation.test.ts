@@ -34,6 +34,10 @@ describe('an id as one path segment', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await getDetailBed('..');
     expect(result).toEqual({ ok: false, reason: 'failed', status: null, message: FAILURE_MESSAGE });
+    // The log names the operation and the kind of fault, never the id.
+    expect(warn).toHaveBeenCalledWith(
+      '[dazederidad] bed wards failed: an id that is no path segment',
+    );
     expect(standIn.requests.filter((r) => r.routePath?.startsWith('bed_availability'))).toEqual([]);
     warn.mockRestore();
   });

@@ -63,21 +63,47 @@ export function readReply<T>(
   return { ok: true, status, message, data: data as T };
 }
 
-function operationOf(session: ApiSession): Operation {
+function operationOf(session: ApiSession, name: string): Operation {
   const decrypt = (data: unknown) => session.decrypt(data);
   const settle = async <T>(
     request: Promise<ApiReply | null> | null,
     spec: ReadSpec<T> = {},
   ): Promise<ApiResult<T>> => readReply(request ? await request : null, spec, decrypt);
+  // A path that could not be made is a failed request that is never sent.
+  const send = (p: ApiPath | null, request: (p: ApiPath) => Promise<ApiReply | null>) => {
+    if (p !== null) return request(p);
+    logFailure(name, 'an id that is no path segment');
+    return null;
+  };
   return {
     generation: session.generation,
     uniqueId: session.uniqueId,
     hash: (id) => session.hash(id),
-    get: (p, spec) => settle(p === null ? null : session.get(p, spec?.query), spec),
-    delete: (p, spec) => settle(p === null ? null : session.delete(p, spec?.query), spec),
-    post: (p, spec) => settle(p === null ? null : session.post(p, spec?.body, spec?.query), spec),
-    put: (p, spec) => settle(p === null ? null : session.put(p, spec?.body, spec?.query), spec),
-    upload: (p, form, spec) => settle(p === null ? null : session.upload(p, form), spec),
+    get: (p, spec) =>
+      settle(
+        send(p, (at) => session.get(at, spec?.query)),
+        spec,
+      ),
+    delete: (p, spec) =>
+      settle(
+        send(p, (at) => session.delete(at, spec?.query)),
+        spec,
+      ),
+    post: (p, spec) =>
+      settle(
+        send(p, (at) => session.post(at, spec?.body, spec?.query)),
+        spec,
+      ),
+    put: (p, spec) =>
+      settle(
+        send(p, (at) => session.put(at, spec?.body, spec?.query)),
+        spec,
+      ),
+    upload: (p, form, spec) =>
+      settle(
+        send(p, (at) => session.upload(at, form)),
+        spec,
+      ),
   };
 }
 
@@ -96,7 +122,7 @@ export async function operation<T>(
       logFailure(name, 'no grant');
       return failed;
     }
-    return await steps(operationOf(session));
+    return await steps(operationOf(session, name));
   } catch (error) {
     logFailure(name, error);
     return failed;
