@@ -168,6 +168,49 @@ describe('Bed', () => {
     expect(wardRequests()[0]?.path).toBe('/new-nuvonline/v2/bed_availability/R%2F1%3Fx');
   });
 
+  // Service codes as a faulty or hostile reply can bring them: each goes out as exactly one
+  // segment, or, when it cannot be one, the press fails as a failed request that sends nothing.
+  it.each<[string, unknown, string | null]>([
+    ['half an emoji', 'VIP\uD83D', null],
+    [
+      'a climb out of its folder',
+      '../../users/grant',
+      '/new-nuvonline/v2/bed_availability/..%2F..%2Fusers%2Fgrant',
+    ],
+    ['two dots', '..', null],
+    ['an empty text', '', null],
+    ['a record', { code: 'VIP' }, null],
+  ])(
+    'a card whose service code is %s sends nothing outside its segment',
+    async (_c, code, sent) => {
+      seedServices([service(code as string, 'Ruang Uji', 1), service('VIP', 'Paviliun VIP', 2)], {
+        VIP: [{ org_nm: 'Bangsal VIP', bed_availability: 2 }],
+      });
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      renderBed();
+      await screen.findByText('Ruang Uji');
+      const from = standIn.requests.length;
+      fireEvent.click(card('Ruang Uji'));
+      // Each press takes its grant first.
+      await waitFor(() =>
+        expect(standIn.requests.slice(from).some((r) => r.routePath === 'users/grant')).toBe(true),
+      );
+      if (sent !== null) await waitFor(() => expect(wardRequests()).toHaveLength(1));
+      await act(() => new Promise((r) => setTimeout(r, 100)));
+      const after = standIn.requests.slice(from).filter((r) => r.routePath !== 'users/grant');
+      expect(after.map((r) => r.path)).toEqual(sent === null ? [] : [sent]);
+      if (sent === null) {
+        expect(warn).toHaveBeenCalledWith(expect.stringContaining('bed wards failed'));
+        expect(within(card('Ruang Uji')).queryByText('Bed Tidak Tersedia')).toBeNull();
+      } else {
+        expect(within(card('Ruang Uji')).getByText('Bed Tidak Tersedia')).toBeTruthy();
+      }
+      // The list goes on working.
+      await openCard('Paviliun VIP', 1);
+      warn.mockRestore();
+    },
+  );
+
   it('keeps the open card and its wards over a reload by focus and by pull', async () => {
     renderBed();
     await screen.findByText('Paviliun VIP');
