@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import type { App } from './harness';
+import { openSeeded } from './seed';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -16,22 +17,6 @@ const SEEDED = [
   { person_id: 5102, type: 'VERIFIED' },
   { person_id: 5103, type: 'VERIFIED' },
 ];
-
-async function openSeeded(list: unknown): Promise<App> {
-  const started = await startApp({ path: null });
-  await started.context.addInitScript((text) => {
-    try {
-      if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-        localStorage.setItem('@nuv_patient', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    } catch {
-      // about:blank has no storage.
-    }
-  }, JSON.stringify(list));
-  await started.page.goto(started.url + '/');
-  return started;
-}
 
 const tile = (page: Page, name: string) =>
   page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });

@@ -1,12 +1,30 @@
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
+import type { Locator, Page } from 'playwright-core';
 import { broadcastReady } from './push';
+import { openSeeded } from './seed';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+
+/** The dialog's button lies inside the window and its message box scrolls to its end. */
+async function expectBounded(page: Page, dialog: Locator, button: Locator): Promise<void> {
+  const viewport = page.viewportSize()!;
+  const place = (await button.boundingBox())!;
+  expect(place.y).toBeGreaterThanOrEqual(0);
+  expect(place.y + place.height).toBeLessThanOrEqual(viewport.height);
+  const box = dialog.getByTestId('dialog-message');
+  const width = (await box.boundingBox())!;
+  expect(width.x + width.width).toBeLessThanOrEqual(viewport.width);
+  const scrolled = await box.evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+    return node.scrollHeight > node.clientHeight && node.scrollTop > 0;
+  });
+  expect(scrolled).toBe(true);
+}
 
 const LONG_BODY = 'Pengumuman layanan poliklinik yang sangat panjang. '
   .repeat(1961)
@@ -42,23 +60,33 @@ it('shows push messages with an object body and a 100,000-character body, and cl
   await oke.waitFor();
   await page.waitForTimeout(400);
   await current.screenshot('notification-dialog-long');
-  const viewport = page.viewportSize()!;
-  const button = (await oke.boundingBox())!;
-  expect(button.y).toBeGreaterThanOrEqual(0);
-  expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
-  const card = (await dialog.getByTestId('dialog-message').boundingBox())!;
-  expect(card.x + card.width).toBeLessThanOrEqual(viewport.width);
-  const box = dialog.getByTestId('dialog-message');
-  const scrolled = await box.evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-    return node.scrollHeight > node.clientHeight && node.scrollTop > 0;
-  });
-  expect(scrolled).toBe(true);
+  await expectBounded(page, dialog, oke);
   await oke.click();
   await dialog.waitFor({ state: 'detached' });
 
   // The home tab is usable again.
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('keeps "Mengerti" on screen when the model of the other device is 100,000 characters long', async () => {
+  const model = 'Samsung Galaxy A54 '.repeat(5264).slice(0, 100_000);
+  app = await openSeeded([{ person_id: 5103, type: 'VERIFIED' }], (standIn) => {
+    standIn.override('GET', 'v1', 'device/last', (ctx) => ctx.ok({ model }));
+  });
+  const { page } = app;
+  await page
+    .getByRole('button')
+    .filter({ hasText: /^Ahmad Fauz\.\.\.$/ })
+    .click({ timeout: 10_000 });
+  const dialog = page.getByRole('dialog', { name: 'Perhatian' });
+  const understood = dialog.getByRole('button', { name: 'Mengerti' });
+  await understood.waitFor();
+  await page.waitForTimeout(400);
+  await app.screenshot('other-device-prompt-long');
+  await expectBounded(page, dialog, understood);
+  await understood.click();
+  await dialog.waitFor({ state: 'detached' });
   expect(app.pageErrors).toEqual([]);
 });

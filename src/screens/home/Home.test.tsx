@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
 import { personLookup } from '../../../server/routes/person';
 import { NOTIF_COUNT_KEY } from '../../notifications/NotifCount';
@@ -287,6 +287,29 @@ describe('device access on a tile tap', () => {
     if (prompt === 'security') await waitFor(() => expect(currentRoute()?.name).toBe('Pasien'));
     else expect(currentRoute()?.name).toBe('Home');
   });
+
+  // Models as a faulty or hostile "device/last" reply can bring them.
+  const LONG_MODEL = 'Samsung Galaxy '.repeat(6667);
+  it.each<[string, unknown, string]>([
+    ['a record', { name: 'A54' }, ''],
+    ['a list', [{ a: 1 }], ''],
+    ['100,000 characters', LONG_MODEL, LONG_MODEL],
+  ])(
+    'shows a model of %s in the other-device prompt as text only, "Mengerti" apart',
+    async (_c, model, text) => {
+      seedPatients([V(5103)]);
+      standIn.override('GET', 'v1', 'device/last', (ctx) => ctx.ok({ model }));
+      await renderHome();
+      fireEvent.click(await screen.findByText(TILE.ahmad));
+      const dialog = await screen.findByRole('dialog', { name: 'Perhatian' });
+      const box = within(dialog).getByTestId('dialog-message');
+      expect(box.textContent).toContain(`pada perangkat ${text} sebelumnya.`);
+      const button = within(dialog).getByRole('button', { name: 'Mengerti' });
+      expect(box.contains(button)).toBe(false);
+      fireEvent.click(button);
+      await waitFor(() => expect(screen.queryByText(/sebelumnya\. Periksa/)).toBeNull());
+    },
+  );
 
   it('keeps the last known model when "device/last" has none', async () => {
     seedPatients([V(5103), V(5102)]);
