@@ -118,6 +118,31 @@ const icons = {
   'arrow-back': (c) => <Path d="M20 12H4m7-7-7 7 7 7" {...stroke(c)} strokeWidth={2.4} />,
   close: (c) => <Path d="M6 6l12 12M18 6 6 18" {...stroke(c)} strokeWidth={2.4} />,
   checkmark: (c) => <Path d="m4.5 12.5 5 5 10-11" {...stroke(c)} strokeWidth={2.6} />,
+  'checkmark-done': (c) => (
+    <>
+      <Path d="m1.5 12.5 5 5 10-11" {...stroke(c)} strokeWidth={2.4} />
+      <Path d="m12 17.5 10.5-11" {...stroke(c)} strokeWidth={2.4} />
+    </>
+  ),
+  'chevron-back-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(c)} />
+      <Path d="m13.5 8-4 4 4 4" {...stroke(c)} strokeWidth={2.2} />
+    </>
+  ),
+  'chevron-forward-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(c)} />
+      <Path d="m10.5 8 4 4-4 4" {...stroke(c)} strokeWidth={2.2} />
+    </>
+  ),
+  'account-box': (c) => (
+    <>
+      <Rect x={3} y={3} width={18} height={18} rx={2} fill={c} />
+      <Circle cx={12} cy={9.5} r={3.2} fill="rgba(0,0,0,0.25)" />
+      <Path d="M6 18c.9-2.6 3.2-4 6-4s5.1 1.4 6 4z" fill="rgba(0,0,0,0.25)" />
+    </>
+  ),
   'checkmark-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />

@@ -1,0 +1,222 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from '@/app/dayjs';
+import { Icon } from './Icon';
+import { Shimmer } from './Shimmer';
+import { badgeOf, dayLook, type ScheduleDay } from './schedulePage/rules';
+import { NO_SCHEDULE_TEXT, type SchedulePageState } from './schedulePage/useSchedulePage';
+
+export * from './schedulePage/rules';
+export * from './schedulePage/useSchedulePage';
+
+const TEAL = '#1E9AAF';
+
+/** The badge in a day card's corner, or nothing. */
+export function RenderBadge({ day }: { day: ScheduleDay }) {
+  const badge = badgeOf(day);
+  if (!badge) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.color }]}>
+      <Text style={styles.badgeText}>{badge.text}</Text>
+    </View>
+  );
+}
+
+function DayCard({
+  day,
+  chosenDay,
+  onChoose,
+  wide,
+}: {
+  day: ScheduleDay;
+  chosenDay: string | null;
+  onChoose: (day: ScheduleDay) => void;
+  wide: boolean;
+}) {
+  const look = dayLook(day, chosenDay);
+  const date = dayjs(day.sch_dttm).format('LL');
+  return (
+    <Pressable
+      style={[
+        styles.card,
+        wide ? styles.cardWide : styles.cardNarrow,
+        { backgroundColor: look.background },
+      ]}
+      disabled={!look.pressable}
+      onPress={() => onChoose(day)}
+      accessibilityRole="button"
+      accessibilityLabel={`${day.day}, ${date}, ${look.hours}`}
+      accessibilityState={{ disabled: !look.pressable, selected: day.sch_dttm === chosenDay }}
+      testID="schedule-day"
+    >
+      {look.ribbon ? (
+        <View style={[StyleSheet.absoluteFill, styles.ribbonBox]} pointerEvents="none">
+          <Text style={styles.ribbon}>KUOTA PENUH</Text>
+        </View>
+      ) : null}
+      <View style={[styles.chip, { backgroundColor: look.chip }]}>
+        <Text style={[styles.chipText, { color: look.chipText }]}>{day.day}</Text>
+      </View>
+      <Text style={[styles.date, { color: look.lineText }]}>{date}</Text>
+      <Text style={[styles.hours, { color: look.lineText }, look.pressable ? null : styles.closed]}>
+        {look.hours}
+      </Text>
+      <View style={styles.badgeCorner}>
+        <RenderBadge day={day} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One touchable card per day, in list order; only an available card can be pressed. */
+export function RenderSchedules({
+  days,
+  chosenDay,
+  onChoose,
+  wide = false,
+}: {
+  days: readonly ScheduleDay[];
+  chosenDay: string | null;
+  onChoose: (day: ScheduleDay) => void;
+  wide?: boolean;
+}) {
+  return (
+    <>
+      {days.map((day) => (
+        <DayCard
+          key={day.sch_dttm}
+          day={day}
+          chosenDay={chosenDay}
+          onChoose={onChoose}
+          wide={wide}
+        />
+      ))}
+    </>
+  );
+}
+
+function Chevron({
+  name,
+  label,
+  onPress,
+}: {
+  name: 'chevron-back-circle' | 'chevron-forward-circle';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.chevron}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Icon name={name} size={30} color={TEAL} />
+    </Pressable>
+  );
+}
+
+export interface SchedulePageProps {
+  page: SchedulePageState;
+  /**
+   * "strip": the cards side by side in a horizontal strip between circled chevrons, with a
+   * placeholder while the first load runs. "column": the cards one below the other, the paging
+   * controls as a row of two halves under them, and no placeholder.
+   */
+  variant?: 'strip' | 'column';
+}
+
+/** The seven-day page of visit dates, drawn from a `useSchedulePage` state. */
+export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
+  if (variant === 'strip' && page.loading) {
+    return <Shimmer style={styles.placeholder} />;
+  }
+  if (page.days.length === 0) {
+    return <Text style={styles.empty}>{NO_SCHEDULE_TEXT}</Text>;
+  }
+  if (variant === 'column') {
+    return (
+      <View testID="schedule-page">
+        <RenderSchedules days={page.days} chosenDay={page.chosenDay} onChoose={page.choose} wide />
+        <View style={styles.pagerRow}>
+          <View style={styles.half}>
+            {page.canGoBack ? (
+              <Pressable style={styles.pagerText} onPress={page.goBack} accessibilityRole="button">
+                <Icon name="chevron-back" size={14} color={TEAL} />
+                <Text style={styles.pagerLabel}> SEBELUMNYA</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          <View style={[styles.half, styles.halfRight]}>
+            {page.canGoForward ? (
+              <Pressable
+                style={styles.pagerText}
+                onPress={page.goForward}
+                accessibilityRole="button"
+              >
+                <Text style={styles.pagerLabel}>SELANJUTNYA </Text>
+                <Icon name="chevron-forward" size={14} color={TEAL} />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID="schedule-page"
+    >
+      {page.canGoBack ? (
+        <Chevron name="chevron-back-circle" label="Minggu sebelumnya" onPress={page.goBack} />
+      ) : null}
+      <RenderSchedules days={page.days} chosenDay={page.chosenDay} onChoose={page.choose} />
+      {page.canGoForward ? (
+        <Chevron name="chevron-forward-circle" label="Minggu berikutnya" onPress={page.goForward} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 110, width: '100%', marginVertical: 6 },
+  empty: { fontStyle: 'italic', textAlign: 'center', color: '#555555', marginVertical: 14 },
+  strip: { flexGrow: 0 },
+  stripContent: { alignItems: 'center', paddingVertical: 6 },
+  chevron: { padding: 4 },
+  card: {
+    borderRadius: 10,
+    padding: 8,
+    paddingTop: 10,
+    overflow: 'hidden',
+    justifyContent: 'flex-start',
+  },
+  cardNarrow: { width: 128, minHeight: 104, marginHorizontal: 4 },
+  cardWide: { width: '100%', minHeight: 80, marginVertical: 4 },
+  chip: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 12, fontWeight: 'bold' },
+  date: { fontWeight: 'bold', fontSize: 13, marginTop: 8 },
+  hours: { fontSize: 11, marginTop: 4 },
+  closed: { fontWeight: 'bold' },
+  badgeCorner: { position: 'absolute', top: 6, right: 6 },
+  badge: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2 },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 9 },
+  ribbonBox: { alignItems: 'center', justifyContent: 'center' },
+  ribbon: {
+    backgroundColor: '#f0805c',
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 11,
+    paddingVertical: 3,
+    width: '160%',
+    textAlign: 'center',
+    transform: [{ rotate: '30deg' }],
+  },
+  pagerRow: { flexDirection: 'row', marginTop: 8 },
+  half: { width: '50%' },
+  halfRight: { alignItems: 'flex-end' },
+  pagerText: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  pagerLabel: { color: TEAL, fontWeight: 'bold', fontSize: 13 },
+});
