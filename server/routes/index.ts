@@ -29,3 +29,4 @@ export { queue } from './queue';
 export { bpjs } from './bpjs';
 export { telemedicine } from './telemedicine';
 export { admissionForm } from './admissionForm';
+export { inpatient } from './inpatient';

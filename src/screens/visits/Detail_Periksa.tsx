@@ -18,7 +18,8 @@ import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../components/Re
 import { Shimmer } from '../../components/Shimmer';
 import { showToast } from '../../platform/toast';
 import { cancellationOpen } from './cancelWindow';
-import { asText, clockTime } from './visitText';
+import { shown } from '@/components/text';
+import { clockTime } from './visitText';
 
 export const POLL_MS = 60_000;
 
@@ -39,7 +40,7 @@ export function practiceHours(start: unknown, stop: unknown): string {
 }
 
 function NumberRow({ record }: { record: QueueRecord | null }) {
-  const own = record ? asText(record.queue_number) : '';
+  const own = record ? shown(record.queue_number) : '';
   const colour = record ? CurrentQueue(record) : QUEUE_BLUE;
   const running = record?.status_cd === 'new';
   return (
@@ -138,7 +139,7 @@ export function Detail_Periksa() {
   };
 
   const status = record ? queueStatusView(record.status_cd) : null;
-  const code = record ? asText(record.booking_cd) : '';
+  const code = record ? shown(record.booking_cd) : '';
 
   return (
     <View style={styles.page}>
@@ -159,11 +160,11 @@ export function Detail_Periksa() {
             <View style={styles.cardBody}>
               <NumberRow record={record} />
               {code !== '' && <CheckIn code={code} />}
-              <Particular label="Nama">{record ? asText(record.person_nm) : ''}</Particular>
+              <Particular label="Nama">{record ? shown(record.person_nm) : ''}</Particular>
               <Particular label="Tujuan & Poliklinik">
-                {record ? asText(record.poly_nm) : ''}
+                {record ? shown(record.poly_nm) : ''}
               </Particular>
-              <Particular label="Nama Dokter">{record ? asText(record.dr_nm) : ''}</Particular>
+              <Particular label="Nama Dokter">{record ? shown(record.dr_nm) : ''}</Particular>
               <Particular label="Tanggal Kunjungan">
                 {record ? visitDate(record.queue_dttm) : ''}
               </Particular>
@@ -223,7 +224,7 @@ export function Detail_Periksa() {
 }
 
 function visitDate(value: unknown): string {
-  const text = asText(value);
+  const text = shown(value);
   return text ? formatDate(text, 'dddd, D MMMM YYYY') : '';
 }
 

@@ -10,7 +10,7 @@ import { Icon } from '../../components/Icon';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { Shimmer } from '../../components/Shimmer';
 import { usePagedList } from '../../hooks/usePagedList';
-import { asText } from './visitText';
+import { shown } from '@/components/text';
 
 export const ROWS_PER_PAGE = 10;
 
@@ -43,7 +43,7 @@ export function pagerOf(count: number, page: number) {
 }
 
 function visitDay(value: unknown): string {
-  const text = asText(value);
+  const text = shown(value);
   return text ? formatDate(text, 'L') : '';
 }
 
@@ -73,7 +73,7 @@ function HistoryTable({ tab }: { tab: TabName }) {
           </View>
           {rows.map((item, index) => (
             <Pressable
-              key={`${asText(item.queue_id)}-${index}`}
+              key={`${shown(item.queue_id)}-${index}`}
               accessibilityRole="button"
               style={styles.row}
               testID="riwayat-row"
@@ -85,9 +85,9 @@ function HistoryTable({ tab }: { tab: TabName }) {
               }
             >
               <Text style={[styles.cell, styles.dateCell]}>{visitDay(item.queue_dttm)}</Text>
-              <Text style={[styles.cell, styles.polyCell]}>{asText(item.poly_nm)}</Text>
+              <Text style={[styles.cell, styles.polyCell]}>{shown(item.poly_nm)}</Text>
               <View style={[styles.cell, styles.numberCell]}>
-                <Text style={styles.badge}>{asText(item.queue_number)}</Text>
+                <Text style={styles.badge}>{shown(item.queue_number)}</Text>
               </View>
             </Pressable>
           ))}

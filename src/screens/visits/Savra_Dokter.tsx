@@ -12,12 +12,12 @@ import { usePagedList } from '../../hooks/usePagedList';
 import { openLink } from '../../platform/links';
 import { showToast } from '../../platform/toast';
 import { isWebLink } from './meetingAddress';
-import { asText } from './visitText';
+import { shown } from '@/components/text';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
 function time(value: unknown): string {
-  const text = asText(value);
+  const text = shown(value);
   return text ? formatDate(text, 'HH:mm') : '';
 }
 
@@ -27,16 +27,16 @@ export function meetingHours(meeting: VideoMeeting): string {
 }
 
 function MeetingCard({ meeting, onPress }: { meeting: VideoMeeting; onPress: () => void }) {
-  const day = asText(meeting.start_dttm);
+  const day = shown(meeting.start_dttm);
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="meeting">
       <View style={styles.titleRow}>
         <Icon name="videocam" size={22} color="#42B4F3" />
-        <Text style={styles.topic}>{asText(meeting.topic)}</Text>
+        <Text style={styles.topic}>{shown(meeting.topic)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>ID Zoom</Text>
-        <Text style={styles.value}>{asText(meeting.meeting_id)}</Text>
+        <Text style={styles.value}>{shown(meeting.meeting_id)}</Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.label}>Hari/tanggal</Text>
@@ -67,8 +67,8 @@ export function Savra_Dokter() {
   const placeholder = !settled || list.refreshing;
 
   const open = (meeting: VideoMeeting) => {
-    const password = asText(meeting.encrypted_password);
-    const id = asText(meeting.meeting_id);
+    const password = shown(meeting.encrypted_password);
+    const id = shown(meeting.meeting_id);
     // A meeting that comes with its web-client password opens in the app, any other in the
     // meeting app or the browser, and only by a web address.
     if (password && id) {
@@ -95,7 +95,7 @@ export function Savra_Dokter() {
         ) : (
           list.items.map((meeting, index) => (
             <MeetingCard
-              key={`${asText(meeting.meeting_id)}-${index}`}
+              key={`${shown(meeting.meeting_id)}-${index}`}
               meeting={meeting}
               onPress={() => open(meeting)}
             />

@@ -2,13 +2,13 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
 import { WebView } from '../../platform/WebView';
-import { asText } from './visitText';
+import { shown } from '@/components/text';
 import { meetingAddress } from './meetingAddress';
 
 /** The meeting web client in the app. The address holds the password: it is never logged. */
 export function Telemedicine() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Telemedicine'>>();
-  const uri = meetingAddress(asText(params.meeting_id), asText(params.encrypted_password));
+  const uri = meetingAddress(shown(params.meeting_id), shown(params.encrypted_password));
   return (
     <View style={styles.page}>
       <WebView

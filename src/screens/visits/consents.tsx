@@ -6,17 +6,17 @@ import { Icon } from '@/components/Icon';
 export function TickBox({
   checked,
   onToggle,
-  children,
+  label,
 }: {
   checked: boolean;
   onToggle?: () => void;
-  children: string;
+  label: string;
 }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: !onToggle }}
-      accessibilityLabel={children}
+      accessibilityLabel={label}
       disabled={!onToggle}
       onPress={onToggle}
       style={styles.tickRow}
@@ -24,7 +24,7 @@ export function TickBox({
       <View style={[styles.tick, checked && styles.ticked]}>
         {checked && <Icon name="checkmark" size={14} color="white" />}
       </View>
-      <Text style={styles.tickText}>{children}</Text>
+      <Text style={styles.tickText}>{label}</Text>
     </Pressable>
   );
 }
@@ -53,11 +53,10 @@ function Note() {
 /** The acknowledgement: its box is shown ticked and cannot be changed. */
 function Acknowledgement() {
   return (
-    <TickBox checked>
-      {
-        'Saya menyatakan bahwa saya telah menerima dan memahami informasi dan menyetujui dengan sadar dan sebenarnya.'
-      }
-    </TickBox>
+    <TickBox
+      checked
+      label="Saya menyatakan bahwa saya telah menerima dan memahami informasi dan menyetujui dengan sadar dan sebenarnya."
+    />
   );
 }
 
@@ -165,12 +164,8 @@ export function InpatientGeneralConsent({
         Demikian pernyataan ini saya buat dengan penuh kesadaran dan tanpa paksaan dari pihak
         manapun.
       </Text>
-      <TickBox checked={ticks[0]} onToggle={() => onToggle(0)}>
-        {INPATIENT_TICKS[0]}
-      </TickBox>
-      <TickBox checked={ticks[1]} onToggle={() => onToggle(1)}>
-        {INPATIENT_TICKS[1]}
-      </TickBox>
+      <TickBox checked={ticks[0]} onToggle={() => onToggle(0)} label={INPATIENT_TICKS[0]} />
+      <TickBox checked={ticks[1]} onToggle={() => onToggle(1)} label={INPATIENT_TICKS[1]} />
     </View>
   );
 }
