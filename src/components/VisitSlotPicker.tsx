@@ -1,0 +1,531 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { ApiResult } from '@/api/result';
+import {
+  getClinicSlots,
+  getPolyclinics,
+  getScheduleRange,
+  type ClinicSlot,
+  type Polyclinic,
+  type ScheduleDay,
+  type ScheduleRange,
+} from '@/api/schedule';
+import { addBackListener } from '@/platform/backHandler';
+import { showToast } from '@/platform/toast';
+import { Icon } from './Icon';
+import { FieldLabel } from './Required';
+import { FormPicker } from './FormPicker';
+import type { PickerId, PickerItem } from './Select2';
+import { shown } from './text';
+
+export type { ClinicSlot, Polyclinic, ScheduleDay, ScheduleRange };
+
+export const NO_SCHEDULE = 'Belum terdapat jadwal yang tersedia';
+export const SCHEDULE_FAILED = 'Gagal mengambil data jadwal';
+export const CLINICS_FAILED = 'Gagal mengambil data klinik';
+export const POLYCLINICS_FAILED = 'Gagal mengambil data poliklinik';
+
+/**
+ * Where the picker stands: the registration form, the doctor-schedule tab or the admission form.
+ * They differ in how the polyclinic list is read and whether a polyclinic choice returns the strip
+ * to its first page.
+ */
+export type SlotPickerVariant = 'registration' | 'schedule' | 'admission';
+
+type Id = string | number;
+
+export interface VisitSlotOptions {
+  variant: SlotPickerVariant;
+  /** The admission form's route choice: its polyclinic is chosen, marked and restored by reloads. */
+  routeOrgId?: Id | null;
+}
+
+/** A slot counts as available unless `is_available` is exactly false. */
+export const slotAvailable = (slot: ClinicSlot) => slot.is_available !== false;
+
+/** "(Pukul 08:00 - 12:00 WIB)". */
+export const slotHours = (slot: ClinicSlot) =>
+  `(Pukul ${shown(slot.start_time)} - ${shown(slot.stop_time)} WIB)`;
+
+/** The clinic of a slot, with " | " and its doctor when there is one. */
+export const slotTitle = (slot: ClinicSlot) => {
+  const doctor = shown(slot.dr_nm);
+  return doctor === '' ? shown(slot.poly_nm) : `${shown(slot.poly_nm)} | ${doctor}`;
+};
+
+const sameId = (a: unknown, b: unknown) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+/** The state and loaders of a visit-slot picker. */
+export interface VisitSlots {
+  polyclinics: Polyclinic[];
+  /** Picker items of the polyclinics, the chosen one marked. */
+  polyclinicItems: PickerItem[];
+  orgId: Id | null;
+  page: number;
+  range: ScheduleRange | null;
+  chosenDate: string | null;
+  slots: ClinicSlot[];
+  chosenSlot: ClinicSlot | null;
+  /** The chosen slot's ids; cleared together with the slot. */
+  location_id: Id | null;
+  schedule_id: Id | null;
+  slotDialogOpen: boolean;
+  getPolyclinics(): Promise<ApiResult<Polyclinic[]>>;
+  getSchNew(page?: number): Promise<ApiResult<ScheduleRange>>;
+  getClinicsNew(orgId: Id | null, admissionDt: string): Promise<ApiResult<ClinicSlot[]>>;
+  /** A polyclinic choice from the picker (the chosen ids, one or none). */
+  choosePolyclinic(ids: PickerId[]): void;
+  handleSelectClinics(slot: ClinicSlot): void;
+  setChosenDate(date: string | null): void;
+  openSlotDialog(): void;
+  closeSlotDialog(): void;
+  /** Back to the start: no range, polyclinic, date or slot. */
+  reset(): void;
+}
+
+/**
+ * The picker's loads. Only the newest request of each kind lands: a late reply of an earlier
+ * polyclinic, date or page never shows under a newer choice, and a new slot load clears the chosen
+ * slot with its ids, so a form never holds the ids of a slot that is no longer shown.
+ */
+export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions): VisitSlots {
+  const [polyclinics, setPolyclinics] = useState<Polyclinic[]>([]);
+  const [orgId, setOrgId] = useState<Id | null>(routeOrgId);
+  const [page, setPage] = useState(1);
+  const [range, setRange] = useState<ScheduleRange | null>(null);
+  const [chosenDate, setChosenDate] = useState<string | null>(null);
+  const [slots, setSlots] = useState<ClinicSlot[]>([]);
+  const [chosenSlot, setChosenSlot] = useState<ClinicSlot | null>(null);
+  const [slotDialogOpen, setSlotDialogOpen] = useState(false);
+  const latest = useRef({ polyclinics: 0, range: 0, slots: 0 });
+  const mounted = useRef(true);
+  const current = useRef({ orgId, chosenDate, page });
+  current.current = { orgId, chosenDate, page };
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadPolyclinics = useCallback(async () => {
+    const ticket = ++latest.current.polyclinics;
+    if (variant === 'admission') setPolyclinics([]);
+    const result = await getPolyclinics({ anyStatus: variant === 'admission' });
+    if (!mounted.current || ticket !== latest.current.polyclinics) return result;
+    if (result.ok) {
+      setPolyclinics(result.data);
+      if (variant === 'admission' && routeOrgId !== null) setOrgId(routeOrgId);
+    } else if (variant === 'admission') {
+      showToast(POLYCLINICS_FAILED, 'long');
+    } else if (result.reason === 'refused') {
+      setPolyclinics([]);
+    }
+    return result;
+  }, [variant, routeOrgId]);
+
+  const getSchNew = useCallback(async (wanted = 1) => {
+    const ticket = ++latest.current.range;
+    setPage(wanted);
+    const result = await getScheduleRange(wanted);
+    if (mounted.current && ticket === latest.current.range) {
+      if (result.ok) setRange(result.data);
+      else showToast(result.reason === 'refused' ? NO_SCHEDULE : SCHEDULE_FAILED, 'long');
+    }
+    return result;
+  }, []);
+
+  const getClinicsNew = useCallback(async (org: Id | null, admissionDt: string) => {
+    const ticket = ++latest.current.slots;
+    setSlots([]);
+    setChosenSlot(null);
+    const result = await getClinicSlots(org, admissionDt);
+    if (mounted.current && ticket === latest.current.slots) {
+      if (result.ok) {
+        setSlots(result.data);
+        setChosenDate(admissionDt);
+      } else {
+        showToast(result.reason === 'refused' ? shown(result.message) : CLINICS_FAILED, 'long');
+      }
+    }
+    return result;
+  }, []);
+
+  const choosePolyclinic = useCallback(
+    (ids: PickerId[]) => {
+      const chosen = ids[0] ?? null;
+      setOrgId(chosen);
+      const date = current.current.chosenDate;
+      if (date !== null) void getClinicsNew(chosen, date);
+      if (variant === 'registration') void getSchNew(1);
+    },
+    [variant, getClinicsNew, getSchNew],
+  );
+
+  const handleSelectClinics = useCallback((slot: ClinicSlot) => {
+    setChosenSlot(slot);
+    setSlotDialogOpen(false);
+  }, []);
+
+  const reset = useCallback(() => {
+    latest.current.slots++;
+    latest.current.range++;
+    setRange(null);
+    setSlots([]);
+    setChosenSlot(null);
+    setOrgId(null);
+    setChosenDate(null);
+  }, []);
+
+  const polyclinicItems = useMemo(
+    () =>
+      polyclinics.map((p) => ({
+        id: p.org_id,
+        name: shown(p.org_nm),
+        checked: sameId(p.org_id, orgId),
+      })),
+    [polyclinics, orgId],
+  );
+
+  return {
+    polyclinics,
+    polyclinicItems,
+    orgId,
+    page,
+    range,
+    chosenDate,
+    slots,
+    chosenSlot,
+    location_id: chosenSlot?.location_id ?? null,
+    schedule_id: chosenSlot?.schedule_id ?? null,
+    slotDialogOpen,
+    getPolyclinics: loadPolyclinics,
+    getSchNew,
+    getClinicsNew,
+    choosePolyclinic,
+    handleSelectClinics,
+    setChosenDate,
+    openSlotDialog: () => setSlotDialogOpen(true),
+    closeSlotDialog: () => setSlotDialogOpen(false),
+    reset,
+  };
+}
+
+/** The quota badge of a slot: full, or 10 places or fewer left; else nothing. */
+export function RenderBadge({ slot }: { slot: ClinicSlot }) {
+  if (slot.is_available === false) {
+    return (
+      <View style={[styles.badge, { backgroundColor: '#E72929' }]}>
+        <Text style={styles.badgeText}>KUOTA HABIS</Text>
+      </View>
+    );
+  }
+  const left = slot.quota_available;
+  if (slot.is_available === true && typeof left === 'number' && left < 11) {
+    return (
+      <View style={[styles.badge, { backgroundColor: '#1E9AAF' }]}>
+        <Text style={styles.badgeText}>{`TERSEDIA ${left}`}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const hasBadge = (slot: ClinicSlot) =>
+  slot.is_available === false ||
+  (slot.is_available === true &&
+    typeof slot.quota_available === 'number' &&
+    slot.quota_available < 11);
+
+/** One slot row; a full slot is greyed and cannot be chosen. */
+export function SlotRow({
+  slot,
+  onPress,
+}: {
+  slot: ClinicSlot;
+  onPress: (slot: ClinicSlot) => void;
+}) {
+  const available = slotAvailable(slot);
+  const doctor = shown(slot.dr_nm);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !available }}
+      disabled={!available}
+      onPress={() => onPress(slot)}
+      style={[styles.row, { backgroundColor: available ? '#F0F4FD' : '#DFDFDE' }]}
+      testID="slot-row"
+    >
+      <View style={[styles.stripe, { backgroundColor: available ? '#378CE7' : '#DFDFDE' }]} />
+      <View style={[styles.rowBody, hasBadge(slot) ? styles.rowBodyBadged : null]}>
+        <Text style={styles.rowClinic}>{shown(slot.poly_nm)}</Text>
+        {doctor !== '' ? <Text style={styles.rowDoctor}>{doctor}</Text> : null}
+        <View style={[styles.timePill, { backgroundColor: available ? '#378CE7' : 'grey' }]}>
+          <Text style={styles.timeText}>{slotHours(slot)}</Text>
+        </View>
+      </View>
+      <View style={styles.badgeCorner}>
+        <RenderBadge slot={slot} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The polyclinic picker (the registration and admission forms' member). */
+export function PolyclinicPicker({
+  slots,
+  label = 'registration',
+}: {
+  slots: VisitSlots;
+  /** "registration": "Tujuan & Poliklinik"; "admission": "Tujuan". */
+  label?: 'registration' | 'admission';
+}) {
+  return (
+    <FormPicker
+      label={label === 'registration' ? 'Tujuan ' + '&' + ' Poliklinik ' : 'Tujuan '}
+      required
+      showSearchBox
+      popupTitle="Tujuan"
+      title="Pilih Tujuan"
+      items={slots.polyclinicItems}
+      onSelect={(ids) => slots.choosePolyclinic(ids)}
+    />
+  );
+}
+
+function DateChip({
+  day,
+  chosen,
+  onPress,
+}: {
+  day: ScheduleDay;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: chosen ? '#378CE7' : '#DFF5FF' }]}
+    >
+      <View style={[styles.chipPill, { backgroundColor: chosen ? '#E2FFC7' : '#1E9AAF' }]}>
+        <Text style={[styles.chipDay, { color: chosen ? 'black' : 'white' }]}>
+          {shown(day.day)}
+        </Text>
+      </View>
+      <Text style={[styles.chipDate, { color: chosen ? 'white' : 'black' }]}>
+        {shown(day.dateDesc)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+function PageButton({
+  direction,
+  onPress,
+}: {
+  direction: 'back' | 'forward';
+  onPress: () => void;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'back' ? 'Minggu sebelumnya' : 'Minggu berikutnya'}
+      onPress={onPress}
+      style={styles.pageButton}
+    >
+      <Icon
+        name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
+        size={20}
+        color="white"
+      />
+    </TouchableOpacity>
+  );
+}
+
+/** The horizontal strip of date chips with the page buttons. */
+export function DateStrip({ slots }: { slots: VisitSlots }) {
+  const { range, chosenDate, page } = slots;
+  if (!range || range.schedule.length === 0) {
+    return <Text style={styles.noSchedule}>{NO_SCHEDULE}</Text>;
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+    >
+      {range.previous ? (
+        <PageButton direction="back" onPress={() => void slots.getSchNew(page - 1)} />
+      ) : null}
+      {range.schedule.map((day) => (
+        <DateChip
+          key={day.date}
+          day={day}
+          chosen={day.date === chosenDate}
+          onPress={() => void slots.getClinicsNew(slots.orgId, day.date)}
+        />
+      ))}
+      {range.next ? (
+        <PageButton direction="forward" onPress={() => void slots.getSchNew(page + 1)} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/** The slot field: the chosen slot, or the prompt to choose one; a tap opens the slot dialog. */
+export function SlotField({ slots }: { slots: VisitSlots }) {
+  if (slots.slots.length === 0) return <Text style={styles.noClinic}>Klinik belum tersedia</Text>;
+  const slot = slots.chosenSlot;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={slot ? `Klinik ${slotTitle(slot)}` : 'Pilih Klinik / Dokter'}
+      onPress={slots.openSlotDialog}
+      style={styles.field}
+    >
+      {slot ? (
+        <>
+          <Text style={styles.fieldText}>{slotTitle(slot)}</Text>
+          <Text style={styles.fieldHours}>{slotHours(slot)}</Text>
+        </>
+      ) : (
+        <Text style={styles.fieldPlaceholder}>Pilih Klinik / Dokter</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+/** The slot dialog: the rows of the chosen date in a scrolling card, and "Tutup". */
+export function SlotDialog({ slots }: { slots: VisitSlots }) {
+  const { height } = useWindowDimensions();
+  const open = slots.slotDialogOpen;
+  const { closeSlotDialog } = slots;
+  useEffect(() => {
+    if (!open) return;
+    return addBackListener(() => {
+      closeSlotDialog();
+      return true;
+    });
+  }, [open, closeSlotDialog]);
+  return (
+    <Modal transparent animationType="fade" visible={open} onRequestClose={closeSlotDialog}>
+      <View style={styles.overlay} aria-label="Pilih Klinik / Dokter">
+        <View style={[styles.dialogCard, { maxHeight: height * 0.7 }]}>
+          <Text style={styles.dialogTitle}>Pilih Klinik / Dokter</Text>
+          <FlatList
+            data={slots.slots}
+            keyExtractor={(slot, index) => `${shown(slot.schedule_id)}-${index}`}
+            renderItem={({ item }) => <SlotRow slot={item} onPress={slots.handleSelectClinics} />}
+            style={styles.dialogList}
+            testID="slot-list"
+          />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={closeSlotDialog}
+          style={styles.closeButton}
+        >
+          <Text style={styles.closeText}>Tutup</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+/** The picker as the forms hold it: polyclinic, date strip and slot field with its dialog. */
+export function VisitSlotPicker({
+  slots,
+  label = 'registration',
+}: {
+  slots: VisitSlots;
+  label?: 'registration' | 'admission';
+}) {
+  return (
+    <View>
+      <PolyclinicPicker slots={slots} label={label} />
+      <FieldLabel label="Tanggal Kunjungan " required />
+      <DateStrip slots={slots} />
+      <FieldLabel label="Klinik " required />
+      <SlotField slots={slots} />
+      <SlotDialog slots={slots} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
+  badgeCorner: { position: 'absolute', top: 0, right: 0 },
+  row: { flexDirection: 'row', borderRadius: 8, marginVertical: 5, overflow: 'hidden' },
+  stripe: { width: 6 },
+  rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  rowBodyBadged: { paddingTop: 26 },
+  rowClinic: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
+  rowDoctor: { fontSize: 13, color: '#555555', marginTop: 2 },
+  timePill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginTop: 6,
+  },
+  timeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  strip: { alignItems: 'center', paddingVertical: 4 },
+  pageButton: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#1E9AAF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 4,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 18,
+    paddingRight: 12,
+    paddingLeft: 4,
+    paddingVertical: 4,
+    marginHorizontal: 4,
+  },
+  chipPill: { borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4, marginRight: 6 },
+  chipDay: { fontSize: 12, fontWeight: 'bold' },
+  chipDate: { fontSize: 13 },
+  noSchedule: { textAlign: 'center', fontStyle: 'italic', color: '#555555', paddingVertical: 8 },
+  noClinic: { color: '#555555', paddingVertical: 8 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+  },
+  fieldText: { fontSize: 14, color: '#333333' },
+  fieldHours: { fontSize: 13, fontWeight: 'bold', color: 'grey', marginTop: 2 },
+  fieldPlaceholder: { fontSize: 14, color: 'grey' },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 20 },
+  dialogCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  dialogList: { flexGrow: 0 },
+  closeButton: { backgroundColor: 'red', borderRadius: 8, paddingVertical: 12, marginTop: 10 },
+  closeText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+});
