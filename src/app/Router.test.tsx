@@ -111,7 +111,7 @@ describe('tab bar', () => {
     fireEvent.click(screen.getByText('Infokes'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Info Kesehatan'));
     // The tab holds the leaflet feed, not the hospital information page.
-    expect(screen.queryByText('Selamat datang di NUV Kelvora')).toBeNull();
+    expect(screen.queryByText('More...')).toBeNull();
   });
 
   it('returns to a screen already on the stack instead of pushing a copy', async () => {
