@@ -1,16 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createSerialQueue } from '@/lib/serialQueue';
 
 export const NOTIF_COUNT_KEY = '@nuv_notif_count';
 
 // Every read, increment and removal waits for the ones issued before it, so a background increment
 // and the inbox's removal land in the order they were asked for, and a re-read sees both.
-let tail: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  const run = tail.then(step, step);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const inOrder = createSerialQueue();
 
 /** The integer a stored count stands for; absent or not a number is 0. */
 export function countValue(stored: unknown): number {

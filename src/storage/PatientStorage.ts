@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { logFailure } from '@/lib/log';
+import { createSerialQueue } from '@/lib/serialQueue';
 import type { StoredPatient, StoredPatientType } from './types';
 
 export const PATIENT_STORAGE_KEY = '@nuv_patient';
@@ -47,15 +48,9 @@ export function sameEntry(a: StoredPatient, b: StoredPatient): boolean {
   return a.person_id === b.person_id && a.type === b.type;
 }
 
-// Every read and write of the list waits for the ones issued before it. A writer's read, change and
-// write run as one step, so no writer overwrites a change it never saw.
-let tail: Promise<unknown> = Promise.resolve();
-
-function inOrder<T>(step: () => Promise<T>): Promise<T> {
-  const run = tail.then(step, step);
-  tail = run.catch(() => undefined);
-  return run;
-}
+// Every read and write of the list waits for the ones issued before it; a writer's read, change and
+// write are one step. The list has a queue of its own: a change may wait for the server.
+const inOrder = createSerialQueue();
 
 async function readNow(): Promise<StoredPatient[] | null> {
   return parsePatientList(await AsyncStorage.getItem(PATIENT_STORAGE_KEY));
