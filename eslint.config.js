@@ -4,6 +4,91 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import prettier from 'eslint-config-prettier';
 
+// Dependencies point one way. Each folder of src/ lists the folders it must not import (value
+// imports; types may cross). "app" is the top: only its route table, navigation helpers and app
+// facts are open to the rest. Code of the main chunk never imports a screen area that loads on
+// demand, or the area would land in the main chunk.
+const FOLDERS = [
+  'lib',
+  'settings',
+  'theme',
+  'platform',
+  'api',
+  'storage',
+  'components',
+  'hooks',
+  'notifications',
+  'screens',
+  'app',
+];
+const LAZY_AREAS = ['onboarding', 'visits', 'profile', 'promotions'];
+const openAppModules = ['routes', 'navigation', 'appInfo'];
+const folderPatterns = (folder) =>
+  folder === 'app'
+    ? ['**/app/*', ...openAppModules.map((m) => `!**/app/${m}`)]
+    : [`**/${folder}`, `**/${folder}/*`];
+const lazyAreaPatterns = LAZY_AREAS.flatMap((a) => [`**/screens/${a}/*`, `**/screens/${a}`]);
+const above = (folder) => FOLDERS.slice(FOLDERS.indexOf(folder) + 1);
+const layerRule = (folder, extra = []) => ({
+  files: [`src/${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...above(folder).flatMap(folderPatterns), ...extra],
+            allowTypeImports: true,
+            message: `src/${folder}/ imports only the folders below it; move a shared piece down.`,
+          },
+        ],
+      },
+    ],
+  },
+});
+const mainChunkAreaRule = (folder) => ({
+  files: [`src/screens/${folder}/**/*.{ts,tsx}`],
+  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [
+              ...folderPatterns('app'),
+              ...lazyAreaPatterns,
+              ...LAZY_AREAS.flatMap((a) => [`../${a}/*`, `../${a}`, `../../${a}/*`]),
+            ],
+            allowTypeImports: true,
+            message:
+              'Main-chunk screens reach the areas that load on demand by route name only, and app/ only through its route table and navigation helpers.',
+          },
+        ],
+      },
+    ],
+  },
+});
+const lazyAreaRule = {
+  files: LAZY_AREAS.map((a) => `src/screens/${a}/**/*.{ts,tsx}`),
+  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: folderPatterns('app'),
+            allowTypeImports: true,
+            message: 'Screens reach app/ only through its route table and navigation helpers.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage', 'test-results'] },
   js.configs.recommended,
@@ -16,7 +101,13 @@ export default tseslint.config(
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      'no-shadow': 'off',
+      // `Required` is a form component; the global of that name is only a type.
+      '@typescript-eslint/no-shadow': [
+        'error',
+        { builtinGlobals: true, ignoreTypeValueShadow: true, allow: ['Required'] },
+      ],
       'react-native/no-raw-text': ['error', { skip: ['RNText'] }],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -35,5 +126,12 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-native/no-raw-text': 'off' },
   },
+  ...['lib', 'settings', 'theme', 'platform', 'api', 'storage', 'hooks', 'notifications'].map(
+    (folder) => layerRule(folder, lazyAreaPatterns),
+  ),
+  layerRule('components', lazyAreaPatterns),
+  mainChunkAreaRule('home'),
+  mainChunkAreaRule('info'),
+  lazyAreaRule,
   prettier,
 );

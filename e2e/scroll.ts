@@ -63,7 +63,7 @@ let marks = 0;
 export async function findScrollBox(page: Page): Promise<Locator> {
   const id = String(++marks);
   const found = await page.evaluate(
-    ({ mark, id }) => {
+    ({ mark, id: markId }) => {
       const hidden = (el: Element) => el.closest('[aria-hidden="true"], [inert]') !== null;
       let best: HTMLElement | null = null;
       let bestArea = 0;
@@ -80,7 +80,7 @@ export async function findScrollBox(page: Page): Promise<Locator> {
           bestArea = w * h;
         }
       }
-      best?.setAttribute(mark, id);
+      best?.setAttribute(mark, markId);
       return best !== null;
     },
     { mark: MARK, id },

@@ -1,38 +1,12 @@
-import { Platform } from 'react-native';
 import { settings } from '@/settings';
+import { API_ORIGIN as origin } from '@/settings/addresses';
 
-export type Scheme = 'http://' | 'https://';
-
-/** Whether a "host[:port]" names this machine ("localhost", 127.x.x.x, [::1]). */
-export function isLoopbackHost(hostAndPort: string): boolean {
-  const bracketed = /^\[([^\]]*)\]/.exec(hostAndPort)?.[1];
-  // A bare IPv6 address has several colons and no port.
-  const bare = hostAndPort.split(':').length > 2 ? hostAndPort : hostAndPort.replace(/:\d*$/, '');
-  const host = bracketed ?? bare;
-  const name = host.toLowerCase();
-  return name === 'localhost' || name === '::1' || /^127(?:\.\d{1,3}){3}$/.test(name);
-}
-
-/**
- * Old Android releases (API level 26 and below) reach the server over plain HTTP, everything else over
- * HTTPS. A build setting may force one scheme, but plain HTTP only towards this machine (a stand-in
- * on loopback has no certificate): a real build that kept the development value still uses TLS.
- */
-export function chooseScheme(
-  os: string,
-  version: number | string | undefined,
-  override: '' | 'http' | 'https' = '',
-  host = '',
-): Scheme {
-  if (override === 'https') return 'https://';
-  if (override === 'http' && isLoopbackHost(host)) return 'http://';
-  const level = typeof version === 'number' ? version : Number(version);
-  if (os === 'android' && Number.isFinite(level) && level <= 26) return 'http://';
-  return 'https://';
-}
-
-const scheme = chooseScheme(Platform.OS, Platform.Version, settings.apiScheme, settings.apiHost);
-const origin = `${scheme}${settings.apiHost}/`;
+export {
+  chooseScheme,
+  isLoopbackHost,
+  PLATFORM_URL,
+  type Scheme,
+} from '@/settings/addresses';
 
 export const BASE_API_URL = `${origin}nuvonline/`;
 export const API_URL = `${origin}nuvonline/registration-v1/`;
@@ -42,8 +16,3 @@ export const API_URL_V2 = `${origin}new-nuvonline/v2/`;
 export const REQ_SECRET_KEY = settings.reqSecretKey;
 export const SALT = settings.salt;
 export const SALT_V2 = settings.saltV2;
-
-/** Base of the development platform services (push, store listing); ends in "/". */
-export const PLATFORM_URL = settings.platformUrl
-  ? settings.platformUrl.replace(/\/?$/, '/')
-  : `${origin}platform/`;

@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/ToastHost';
 import { AppNotifications } from '../notifications/AppNotifications';
 import { Router } from './Router';
-import './dayjs';
+import '@/lib/dayjs';
 
 export function App() {
   return (

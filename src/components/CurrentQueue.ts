@@ -1,4 +1,4 @@
-import dayjs from '../app/dayjs';
+import dayjs from '@/lib/dayjs';
 import type { QueueRecord, QueueStatus } from '../api/queue';
 import type { IconName } from './Icon';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import dayjs from '../app/dayjs';
+import dayjs from '@/lib/dayjs';
 
 /** A server field as display text; anything that is no text or number shows as nothing. */
 export function shownText(value: unknown): string {

@@ -5,7 +5,7 @@ import type { CameraViewHandle, CameraViewProps } from './cameraTypes';
 
 export type { CameraViewHandle, CameraViewProps, CapturedPhoto } from './cameraTypes';
 
-export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraView(
+export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraViewLayer(
   { style, onMountError, children, accessibilityLabel },
   ref,
 ) {

@@ -31,7 +31,7 @@ const NOTICES: Record<Exclude<CameraState, 'ready' | 'starting'>, string> = {
   unavailable: 'Kamera tidak tersedia di perangkat ini. Silakan pilih foto dari galeri.',
 };
 
-export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraView(
+export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function CameraViewLayer(
   { type, ratio, style, onCameraReady, onMountError, children, accessibilityLabel },
   ref,
 ) {

@@ -14,11 +14,11 @@ interface Backend {
 }
 
 function memoryBackend(): Backend {
-  const files = new Map<string, Blob>();
+  const stored = new Map<string, Blob>();
   return {
-    put: async (path, data) => void files.set(path, data),
-    get: async (path) => files.get(path) ?? null,
-    remove: async (path) => void files.delete(path),
+    put: async (path, data) => void stored.set(path, data),
+    get: async (path) => stored.get(path) ?? null,
+    remove: async (path) => void stored.delete(path),
   };
 }
 

@@ -1,4 +1,4 @@
-import { PLATFORM_URL } from '../api/config';
+import { PLATFORM_URL } from '@/settings/addresses';
 import { useStandIn } from '../test/standIn';
 import { WebPushClient, toRemoteMessage } from './push.web';
 import type { RemoteMessage } from './pushTypes';

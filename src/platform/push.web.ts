@@ -1,7 +1,7 @@
 // Push messaging in a browser, on the development push service at PLATFORM_URL: the device token is
 // made once per browser profile, topics are (un)subscribed with it, and messages arrive on an event
 // stream read with fetch (EventSource is missing in jsdom and cannot be patched for tests).
-import { PLATFORM_URL } from '../api/config';
+import { PLATFORM_URL } from '@/settings/addresses';
 import { uuidV4 } from '@/lib/crypto';
 import { logFailure } from '@/lib/log';
 import { readNotification } from './pushMessage';

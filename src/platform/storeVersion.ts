@@ -1,6 +1,6 @@
 // The store-version source: the app's latest version in its store, the installed version, whether
 // an update is needed, and the store page's address. Here it reads the development store listing.
-import { PLATFORM_URL } from '../api/config';
+import { PLATFORM_URL } from '@/settings/addresses';
 import { getVersion } from './deviceInfo';
 
 interface Listing {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { useStandIn } from '../test/standIn';
-import { useDeviceAccess } from './DeviceAccessPrompts';
+import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { COPY_PASS, getDataPatient } from './getDataPatient';
 import { PATIENT_STORAGE_KEY } from './PatientStorage';
 import type { PersonRecord, StoredPatient } from './types';

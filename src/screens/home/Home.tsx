@@ -13,7 +13,7 @@ import { exitApp } from '../../platform/exitApp';
 import { openStoreRating } from '../../platform/rating';
 import { shareLink, showShareFailure } from '../../platform/share';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { useDeviceAccess, type RefusedTarget } from '../../storage/DeviceAccessPrompts';
+import { useDeviceAccess, type RefusedTarget } from '@/components/DeviceAccessPrompts';
 import { dropPatientStorage } from '../../storage/dropPatientStorage';
 import { getDataPatient, HOME_PASS } from '../../storage/getDataPatient';
 import type { ShownPatient } from '../../storage/types';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getNotifications, type NotificationRecord } from '@/api/notification';
-import { formatDate } from '@/app/dayjs';
+import { formatDate } from '@/lib/dayjs';
 import type { Id } from '@/app/routes';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { usePagedList } from '@/hooks/usePagedList';

@@ -6,7 +6,7 @@ import { sha256Hex } from '@/lib/crypto';
 import { settings } from '@/settings';
 import { useAccessLocation, type Position } from '../../components/AccessLocation';
 import * as device from '../../platform/deviceInfo';
-import { WebView } from '../../platform/WebView';
+import { WebView } from '@/components/WebView';
 
 /** The shop is always reached over HTTPS; the scheme setting only serves a stand-in on loopback. */
 export function shopUrl(scheme: '' | 'http' | 'https', host: string): string {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../../server';
 import type { QueueFixture } from '../../../server/routes/queue';
-import dayjs from '../../app/dayjs';
+import dayjs from '@/lib/dayjs';
 import { useStandIn } from '../../test/standIn';
 import { goBack, renderRoute, toast } from './testStack';
 import { POLL_MS } from './Detail_Periksa';

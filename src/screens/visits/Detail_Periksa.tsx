@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { cancelQueue, getQueue, type QueueRecord } from '../../api/queue';
-import { formatDate } from '../../app/dayjs';
+import { formatDate } from '@/lib/dayjs';
 import type { RootStackParamList } from '../../app/routes';
 import {
   CurrentQueue,

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getOwnQueues, NULLIFIED_QUEUE, RUNNING_QUEUE, type QueueRecord } from '../../api/queue';
-import { formatDate } from '../../app/dayjs';
+import { formatDate } from '@/lib/dayjs';
 import { useAppNavigation } from '../../app/navigation';
 import type { Id, RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTelemedicine, type VideoMeeting } from '../../api/telemedicine';
-import { formatDate } from '../../app/dayjs';
+import { formatDate } from '@/lib/dayjs';
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { Icon } from '../../components/Icon';

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes';
-import { WebView } from '../../platform/WebView';
+import { WebView } from '@/components/WebView';
 import { shown } from '@/components/text';
 import { meetingAddress } from './meetingAddress';
 

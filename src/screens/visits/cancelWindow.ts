@@ -1,4 +1,4 @@
-import dayjs, { JAKARTA } from '../../app/dayjs';
+import dayjs, { JAKARTA } from '@/lib/dayjs';
 
 const WALL = 'YYYY-MM-DD HH:mm:ss';
 export const CANCEL_HOURS_BEFORE = 3;

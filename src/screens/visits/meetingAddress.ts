@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '@/settings';
 
 /**
  * The meeting web client's address for a meeting: always HTTPS on the client's host, with the

@@ -3,9 +3,9 @@
 // page's address; whatever the user does inside it afterwards is ordinary frame navigation.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { RefreshScrollView } from '../components/RefreshScrollView';
-import { guardBackHistory } from './backHandler';
-import { onOrigin } from './origin';
+import { RefreshScrollView } from './RefreshScrollView';
+import { guardBackHistory } from '@/platform/backHandler';
+import { onOrigin } from '@/platform/origin';
 import type { WebViewProps, WebViewSource } from './WebView';
 
 export type { WebViewProps, WebViewSource };

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/settings';
-import { Icon } from '../components/Icon';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
-import { openLink } from '../platform/links';
-import { checkDeviceAccess, type AccessVariant } from './checkDeviceAccess';
-import type { PersonRecord, ShownPatient, StoredPatient } from './types';
+import { Icon } from './Icon';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
+import { openLink } from '@/platform/links';
+import { checkDeviceAccess, type AccessVariant } from '@/storage/checkDeviceAccess';
+import type { PersonRecord, ShownPatient, StoredPatient } from '@/storage/types';
 
 type PromptKind = 'pending' | 'other-device' | 'not-allowed' | 'security';
 
