@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import type { Id } from '@/app/routes';
 import { useStandIn } from '@/test/standIn';
 import { ToastHost } from './ToastHost';

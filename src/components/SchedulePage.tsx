@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
 import { Shimmer } from './Shimmer';
 import { badgeOf, dayLook, type ScheduleDay } from './schedulePage/rules';

@@ -1,5 +1,5 @@
 import type { Dayjs } from 'dayjs';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import { NO_TIME, type ScheduleDay, type ScheduleInterval } from '@/api/scheduleWeek';
 
 export {

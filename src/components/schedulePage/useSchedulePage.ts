@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import type { Id } from '@/app/routes';
 import { getScheduleInterval, getScheduleWeek } from '@/api/scheduleWeek';
 import { showToast } from '@/platform/toast';
