@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
 import { useModalBackGuard } from './RenderPrompt';
 
