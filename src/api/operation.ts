@@ -7,8 +7,8 @@ import type { ApiReply, Generation, Query, ReplyStatus } from './types';
 
 /** How one request's reply is read. */
 export interface ReadSpec<T> {
-  /** Statuses that count as success; "SUCCESS" unless given. */
-  accept?: readonly ReplyStatus[];
+  /** Statuses that count as success; "SUCCESS" unless given; "any" takes every reply. */
+  accept?: readonly ReplyStatus[] | 'any';
   /** `data` is encrypted with this grant's signature. */
   encrypted?: boolean;
   /** Reads `data` (after decryption); `null` makes the result "invalid". Without it: `data` as is. */
@@ -52,7 +52,8 @@ export function readReply<T>(
   if (!reply) return failed;
   const status = reply.status as ReplyStatus;
   const message = typeof reply.message === 'string' ? reply.message : '';
-  if (!(spec.accept ?? ['SUCCESS']).includes(status)) {
+  const accept = spec.accept ?? ['SUCCESS'];
+  if (accept !== 'any' && !accept.includes(status)) {
     return { ok: false, reason: 'refused', status, message };
   }
   const plain = spec.encrypted ? decrypt(reply.data) : reply.data;
