@@ -3,6 +3,10 @@
 
 export type Id = string | number;
 
+/** The screens behind the PIN gate, and where a PIN reset ends. */
+export type PinDestination = 'Dokumen_Pasien' | 'Laboratorium' | 'Radiologi';
+export type PinSetDestination = PinDestination | 'Profile_Pasien';
+
 export type RootStackParamList = {
   TabNav: undefined;
   Home: undefined;
@@ -12,7 +16,7 @@ export type RootStackParamList = {
   Pasien_lama: { type?: string; identity?: string; dob?: string } | undefined;
   Verifikasi: undefined;
   Data_Pasien: undefined;
-  Profile_Pasien: { patient_id: Id };
+  Profile_Pasien: { patient_id: Id; pin?: string };
   Promo_Static: { promo_id: Id };
   Promo_Daftar: { promo_id: Id; org_id: Id; location_id: Id };
   Promo_DaftarNew: { org_id: Id; location_id: Id };
@@ -23,7 +27,7 @@ export type RootStackParamList = {
     admission_dt?: string;
     selected_clinic?: unknown;
   };
-  Dokumen_Pasien: { patient_id: Id };
+  Dokumen_Pasien: { patient_id: Id; pin?: string };
   Detail_Periksa: { patient_id?: Id; queue_id: Id };
   Jadwal_Dokter: undefined;
   Info_Kesehatan: { promo_id?: Id } | undefined;
@@ -31,8 +35,8 @@ export type RootStackParamList = {
   Leaflet: undefined;
   Bed: undefined;
   Riwayat: { patient_id: Id };
-  Pin: { patient_id: Id; destination: string };
-  Custom_Pin: { patient_id: Id; destination: string };
+  Pin: { patient_id: Id; destination: PinDestination };
+  Custom_Pin: { patient_id: Id; destination: PinSetDestination };
   Phone: { patient_id: Id };
   Laboratorium: { patient_id: Id; pin: string };
   Saran: { patient_id: Id };

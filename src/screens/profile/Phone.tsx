@@ -1,5 +1,87 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { requestOtp } from '@/api/pin';
+import type { RootStackParamList } from '@/app/routes';
+import { RenderLoader } from '@/components/RenderLoader';
+import { showToast } from '@/platform/toast';
+import { colours } from '@/theme';
+import { useMounted } from './pinParts';
 
-export function Phone() {
-  return <RoutePlaceholder title="Verifikasi WhatsApp" />;
+const MAX_PHONE = 14;
+
+/** Asks the server to send a one-time code to the patient's WhatsApp, to set a new PIN with. */
+export function Phone({ navigation, route }: StackScreenProps<RootStackParamList, 'Phone'>) {
+  const { patient_id } = route.params;
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+
+  const send = async () => {
+    setBusy(true);
+    const result = await requestOtp(patient_id, phone);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (result.ok) {
+      setPhone('');
+      showToast(result.message, 'long');
+      navigation.replace('Custom_Pin', { patient_id, destination: 'Profile_Pasien' });
+    } else if (result.reason !== 'failed') {
+      // Without a reply nothing is shown; the number stays for another try.
+      showToast(result.message, 'long');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>No. WhatsApp</Text>
+      <View style={styles.box}>
+        <TextInput
+          value={phone}
+          onChangeText={(text) => {
+            if (text.length <= MAX_PHONE) setPhone(text);
+          }}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          accessibilityLabel="No. WhatsApp"
+          style={styles.input}
+        />
+      </View>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => void send()}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>Kirim OTP</Text>
+      </TouchableOpacity>
+      <RenderLoader visible={busy} text="sedang mengirim OTP" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f0f0f0', alignItems: 'center', paddingTop: 60 },
+  title: { color: '#746c6c', fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  box: {
+    width: '80%',
+    height: 40,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colours.brand,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  input: { fontSize: 16, color: '#333333', height: 38 },
+  button: {
+    width: '40%',
+    marginTop: 24,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: colours.brand,
+    alignItems: 'center',
+  },
+  buttonText: { color: 'white', fontWeight: '800', fontSize: 15 },
+});

@@ -9,3 +9,4 @@ export { Laboratorium } from './Laboratorium';
 export { Saran } from './Saran';
 export { Detail_Profile } from './Detail_Profile';
 export { Radiologi } from './Radiologi';
+export { Check_Pin } from './Check_Pin';

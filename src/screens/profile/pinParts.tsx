@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { Id, PinSetDestination, RootStackParamList } from '@/app/routes';
+import { PinInput, type PinInputProps } from '@/platform/PinInput';
+
+export const PIN_TEAL = '#1E9AAF';
+/** The small asterisk that stands for a typed character. */
+export const PIN_MASK = '\uFE61';
+
+/** A six-cell PIN input as all PIN screens draw it. */
+export function PinCells(props: Omit<PinInputProps, 'codeLength' | 'mask'>) {
+  return (
+    <PinInput
+      codeLength={6}
+      mask={PIN_MASK}
+      cellStyle={styles.cell}
+      cellStyleFocused={styles.cell}
+      textStyle={styles.char}
+      {...props}
+    />
+  );
+}
+
+/** False once the screen has left the stack: a late reply then changes nothing. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Replaces the PIN screen with where the PIN was wanted. A record screen gets the PIN as its route
+ * parameter; the dashboard at the end of a reset does not read one, so it is not handed on.
+ */
+export function openWithPin(
+  navigation: StackScreenProps<RootStackParamList>['navigation'],
+  destination: PinSetDestination,
+  patient_id: Id,
+  pin: string,
+) {
+  if (destination === 'Profile_Pasien') navigation.replace('Profile_Pasien', { patient_id });
+  else navigation.replace(destination, { patient_id, pin });
+}
+
+const styles = StyleSheet.create({
+  cell: { borderWidth: 2, borderRadius: 5, borderColor: PIN_TEAL, backgroundColor: 'white' },
+  char: { color: 'black', fontSize: 24 },
+});
