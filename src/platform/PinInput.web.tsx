@@ -1,10 +1,38 @@
 import { useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import { pinCharacters, type PinInputProps } from './pinInputTypes';
 
 export type { PinInputHandle, PinInputProps } from './pinInputTypes';
 
 const SHAKE = [12, -12, 9, -9, 5, -5, 0];
+
+const SMALL_ASTERISK = '\uFE61';
+
+/**
+ * The small asterisk drawn as a shape: many browsers' fonts lack the character and would show an
+ * empty box in its place.
+ */
+function SmallAsterisk({ size, color }: { size: number; color: string }) {
+  const arms = [0, 60, 120].map((deg) => {
+    const r = (deg * Math.PI) / 180;
+    const dx = 4.2 * Math.sin(r);
+    const dy = 4.2 * Math.cos(r);
+    return `M${12 - dx} ${12 - dy}L${12 + dx} ${12 + dy}`;
+  });
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={arms.join('')} stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function MaskMark({ mask, textStyle }: { mask: string; textStyle: TextStyle }) {
+  if (mask !== SMALL_ASTERISK) return <Text style={textStyle}>{mask}</Text>;
+  const size = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 24;
+  const color = typeof textStyle.color === 'string' ? textStyle.color : 'black';
+  return <SmallAsterisk size={size} color={color} />;
+}
 
 /**
  * Six cells drawn over one transparent text field that spans them: a tap anywhere on the row
@@ -57,9 +85,19 @@ export function PinInput({
     const char = value[i];
     const current =
       focused && (i === value.length || (i === codeLength - 1 && value.length === codeLength));
+    const drawn: TextStyle = StyleSheet.flatten([styles.char, textStyle]) ?? {};
     return (
-      <View key={i} style={[styles.cell, cellStyle, current && cellStyleFocused]}>
-        <Text style={[styles.char, textStyle]}>{char === undefined ? '' : (mask ?? char)}</Text>
+      <View
+        key={i}
+        style={[styles.cell, cellStyle, current && cellStyleFocused]}
+        testID={char === undefined ? 'pin-cell' : 'pin-cell-filled'}
+        aria-hidden
+      >
+        {char === undefined ? null : mask ? (
+          <MaskMark mask={mask} textStyle={drawn} />
+        ) : (
+          <Text style={drawn}>{char}</Text>
+        )}
       </View>
     );
   });

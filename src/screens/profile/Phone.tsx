@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { requestOtp } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
@@ -74,7 +74,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
   },
-  input: { fontSize: 16, color: '#333333', height: 38 },
+  // The box draws the field's edge; the browser's focus ring inside it is dropped.
+  input: {
+    fontSize: 16,
+    color: '#333333',
+    height: 38,
+    outlineStyle: 'none',
+  } as unknown as TextStyle,
   button: {
     width: '40%',
     marginTop: 24,

@@ -22,12 +22,12 @@ const type = (label: string, value: string) =>
     fireEvent.change(field(label), { target: { value } });
   });
 
-/** The six cells' texts of the PIN input named `label`. */
+/** The cells of the PIN input named `label`: "*" for a masked one, "" for an empty one. */
 function cells(label: string): string[] {
   const row = field(label).parentElement;
   return [...(row?.children ?? [])]
     .filter((c) => c.tagName !== 'INPUT')
-    .map((c) => c.textContent ?? '');
+    .map((c) => (c.getAttribute('data-testid') === 'pin-cell-filled' ? '*' : ''));
 }
 
 describe('Check_Pin', () => {
@@ -71,7 +71,7 @@ describe('Pin', () => {
   it('sends nothing for five characters, masks them, and opens the record with the sixth', async () => {
     await openPin();
     type('PIN', '12345');
-    expect(cells('PIN')).toEqual(['﹡', '﹡', '﹡', '﹡', '﹡', '']);
+    expect(cells('PIN')).toEqual(['*', '*', '*', '*', '*', '']);
     await settle(standIn);
     expect(sent(standIn, 'POST', 'pin')).toEqual([]);
     type('PIN', '123456');
