@@ -1,0 +1,132 @@
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './harness';
+import { scrollsToEnd } from './scroll';
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// Patients 5101 / 80101 Budi (PIN 123456), 5102 / 80102 Dewi (staff, no PIN yet).
+async function openSeeded(list: unknown): Promise<{ app: App; messages: string[] }> {
+  const started = await startApp({ path: null });
+  const messages: string[] = [];
+  started.page.on('console', (m) => messages.push(m.text()));
+  await started.context.addInitScript((text) => {
+    try {
+      if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+        localStorage.setItem('@nuv_patient', text);
+        sessionStorage.setItem('seeded', '1');
+      }
+    } catch {
+      // about:blank has no storage.
+    }
+  }, JSON.stringify(list));
+  await started.page.goto(started.url + '/');
+  return { app: started, messages };
+}
+
+/** A text of the screen in front (the screens below it stay in the page, hidden). */
+const shownText = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+const tile = (page: Page, name: string) =>
+  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
+
+async function openDashboard(page: Page, tileName: string, name: string) {
+  await tile(page, tileName).waitFor({ timeout: 15_000 });
+  await tile(page, tileName).click();
+  await shownText(page, name).waitFor();
+}
+
+async function typePin(page: Page, label: string, pin: string) {
+  const input = page.getByLabel(label, { exact: true });
+  await input.click();
+  await page.keyboard.type(pin, { delay: 30 });
+}
+
+/** Every place a PIN could leak to in the browser: the address, the history, the console. */
+async function expectNoSecret(page: Page, messages: string[], secrets: string[]) {
+  const url = page.url();
+  const saved = await page.evaluate(() => JSON.stringify(window.history.state ?? null));
+  for (const secret of secrets) {
+    expect(url).not.toContain(secret);
+    expect(saved).not.toContain(secret);
+    expect(messages.filter((m) => m.includes(secret))).toEqual([]);
+  }
+}
+
+it('records: the dashboard, a refused and an accepted PIN, and a PIN reset by phone', async () => {
+  const opened = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }]);
+  app = opened.app;
+  const { page, standIn } = app;
+  await openDashboard(page, 'Budi Santo...', 'Budi Santoso');
+  await page.getByText('Antrian Farmasi').waitFor();
+  await page.waitForTimeout(500);
+  await app.screenshot('dashboard');
+  await scrollsToEnd(page, { by: 'touch' });
+  await app.screenshot('dashboard-end');
+
+  await page.getByRole('button', { name: 'Laboratorium' }).click();
+  await page.getByText('Masukkan PIN anda').waitFor();
+  await typePin(page, 'PIN', '654321');
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[aria-label="PIN"]') as HTMLInputElement | null)?.value === '',
+  );
+  expect(await page.getByText('Masukkan PIN anda').isVisible()).toBe(true);
+  await typePin(page, 'PIN', '12345');
+  await page.waitForTimeout(300);
+  await app.screenshot('pin-entry');
+  await page.keyboard.type('6');
+  await shownText(page, 'Hasil Laboratorium').waitFor();
+  await expectNoSecret(page, opened.messages, ['654321', '123456']);
+  await page.goBack();
+  await shownText(page, 'Budi Santoso').waitFor();
+
+  // Forgotten: the PIN screen's reset link, the phone, the code from the stand-in, a new PIN.
+  await page.getByRole('button', { name: 'Dokumen' }).click();
+  await page.getByText('Atur ulang PIN').click();
+  await page.getByText('No. WhatsApp').waitFor();
+  await page.getByLabel('No. WhatsApp').fill('081234567801');
+  await app.screenshot('pin-phone');
+  await page.getByText('Kirim OTP').click();
+  await page.getByText('Kode OTP telah dikirim ke nomor WhatsApp anda').waitFor();
+  await page.getByText('Masukkan PIN OTP').waitFor();
+  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80101)?.otp ?? '';
+  await typePin(page, 'Kode OTP', code);
+  await typePin(page, 'PIN baru', '864209');
+  await typePin(page, 'Konfirmasi PIN baru', '864209');
+  await page.getByRole('checkbox').click();
+  await app.screenshot('pin-set');
+  await page.getByText('Set PIN').click();
+  await shownText(page, 'Budi Santoso').waitFor();
+  expect(standIn.state.pinAccounts?.find((a) => a.patient_id === 80101)?.pin).toBe('864209');
+  await expectNoSecret(page, opened.messages, [code, '864209']);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('records: a patient without a PIN sets one with the code from the stand-in', async () => {
+  const opened = await openSeeded([{ person_id: 5102, type: 'VERIFIED' }]);
+  app = opened.app;
+  const { page, standIn } = app;
+  await openDashboard(page, 'Dewi Lesta...', 'Dewi Lestari Anggraini');
+  await page.waitForTimeout(400);
+  await app.screenshot('dashboard-staff');
+  await page.getByRole('button', { name: 'Radiologi' }).click();
+  await page.getByText('Masukkan PIN OTP').waitFor();
+  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80102)?.otp ?? '';
+  expect(code).toMatch(/^\d{6}$/);
+  await typePin(page, 'Kode OTP', code);
+  await typePin(page, 'PIN baru', '102938');
+  await typePin(page, 'Konfirmasi PIN baru', '102938');
+  await page.getByText('Set PIN').click();
+  await page.getByText('Anda harus menyetujui Syarat & Ketentuan').waitFor();
+  await page.getByText(/Saya setuju dengan Syarat/).click();
+  await page.getByText('Set PIN').click();
+  await shownText(page, 'Radiologi').waitFor();
+  await expectNoSecret(page, opened.messages, [code, '102938']);
+  expect(app.pageErrors).toEqual([]);
+});
