@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
-import { scrollsToEnd } from './scroll';
+import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -63,11 +63,23 @@ it('records: the dashboard, a refused and an accepted PIN, and a PIN reset by ph
   app = opened.app;
   const { page, standIn } = app;
   await openDashboard(page, 'Budi Santo...', 'Budi Santoso');
-  await page.getByText('Antrian Farmasi').waitFor();
+  await shownText(page, 'Data Admisi').waitFor();
+  await shownText(page, 'Antrian Farmasi').waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('dashboard');
   await scrollsToEnd(page, { by: 'touch' });
   await app.screenshot('dashboard-end');
+
+  // A pull shows the placeholders and makes both cards anew.
+  const queueReads = () => standIn.requests.filter((r) => r.routePath === 'queue/own').length;
+  const before = queueReads();
+  await pullToRefresh(page, await findScrollBox(page));
+  await shownText(page, 'Data Admisi').waitFor();
+  expect(queueReads()).toBe(before + 1);
+  await page.getByRole('button', { name: 'Poli Anak' }).first().click();
+  await shownText(page, 'Detail Admisi').waitFor();
+  await page.goBack();
+  await shownText(page, 'Budi Santoso').waitFor();
 
   await page.getByRole('button', { name: 'Laboratorium' }).click();
   await page.getByText('Masukkan PIN anda').waitFor();

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 import { getPharmacyQueue, type PharmacyQueueItem } from '@/api/profile';
 import type { Id } from '@/app/routes';
 import { usePagedList } from '@/hooks/usePagedList';
-import { cardStyles, QueueCard, QueueNumbers, shown, StatusBadge } from './queueCardParts';
+import { shown } from '@/components/text';
+import { cardStyles, QueueCard, QueueNumbers, StatusBadge } from './queueCardParts';
 
 const PHARMACY_BLUE = '#1DA1F2';
 

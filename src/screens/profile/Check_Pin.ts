@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import type { AppNavigation } from '@/app/navigation';
 import type { Id, PinDestination } from '@/app/routes';
 import { lookupPin } from '@/api/pin';
@@ -5,7 +6,7 @@ import { showToast } from '@/platform/toast';
 
 export interface CheckPinArgs {
   patient_id: Id;
-  navigation: Pick<AppNavigation, 'navigate'>;
+  navigation: Pick<AppNavigation, 'dispatch'>;
   destination: PinDestination;
 }
 
@@ -15,13 +16,12 @@ export interface CheckPinArgs {
  */
 export async function Check_Pin({ patient_id, navigation, destination }: CheckPinArgs) {
   const result = await lookupPin(patient_id);
+  // Pushed, not navigated to: each check opens its own screen, even a second quick one.
   if (result.ok) {
-    navigation.navigate(result.status === 'NEW' ? 'Custom_Pin' : 'Pin', {
-      patient_id,
-      destination,
-    });
+    const route = result.status === 'NEW' ? 'Custom_Pin' : 'Pin';
+    navigation.dispatch(StackActions.push(route, { patient_id, destination }));
   } else if (result.reason === 'refused') {
-    navigation.navigate('Phone', { patient_id });
+    navigation.dispatch(StackActions.push('Phone', { patient_id }));
   } else {
     showToast('Terjadi kesalahan', 'long');
   }

@@ -18,7 +18,8 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
 import { Antrian_Farmasi } from './Antrian_Farmasi';
 import { Check_Pin } from './Check_Pin';
-import { shown } from './queueCardParts';
+import { shown } from '@/components/text';
+import { AntrianAdmisi } from './antrian_admisi';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_Pasien'>;
 
@@ -202,6 +203,12 @@ export function Profile_Pasien({ navigation, route }: Props) {
                 )}
               </View>
               <View key={cards} style={styles.cards}>
+                <AntrianAdmisi
+                  patientId={patientId}
+                  onOpen={(queue_id) =>
+                    navigation.navigate('Detail_Periksa', { patient_id: patientId, queue_id })
+                  }
+                />
                 <Antrian_Farmasi patientId={patientId} />
               </View>
             </View>

@@ -2,11 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colours } from '@/theme';
 
-/** A server field as display text; anything that is no text or number shows as nothing. */
-export function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** A card under the dashboard's menu: a blue header band over its framed rows. */
 export function QueueCard({ title, children }: { title: string; children: ReactNode }) {
   return (
