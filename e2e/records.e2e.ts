@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import type { App } from './harness';
+import { openSeeded } from './seed';
 import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
 
 let app: App | undefined;
@@ -10,21 +11,10 @@ afterEach(async () => {
 });
 
 // Patients 5101 / 80101 Budi (PIN 123456), 5102 / 80102 Dewi (staff, no PIN yet).
-async function openSeeded(list: unknown): Promise<{ app: App; messages: string[] }> {
-  const started = await startApp({ path: null });
+async function openWithLog(list: unknown): Promise<{ app: App; messages: string[] }> {
+  const started = await openSeeded(list);
   const messages: string[] = [];
   started.page.on('console', (m) => messages.push(m.text()));
-  await started.context.addInitScript((text) => {
-    try {
-      if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-        localStorage.setItem('@nuv_patient', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    } catch {
-      // about:blank has no storage.
-    }
-  }, JSON.stringify(list));
-  await started.page.goto(started.url + '/');
   return { app: started, messages };
 }
 
@@ -59,7 +49,7 @@ async function expectNoSecret(page: Page, messages: string[], secrets: string[])
 }
 
 it('records: the dashboard, a refused and an accepted PIN, and a PIN reset by phone', async () => {
-  const opened = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }]);
+  const opened = await openWithLog([{ person_id: 5101, type: 'VERIFIED' }]);
   app = opened.app;
   const { page, standIn } = app;
   await openDashboard(page, 'Budi Santo...', 'Budi Santoso');
@@ -121,7 +111,7 @@ it('records: the dashboard, a refused and an accepted PIN, and a PIN reset by ph
 });
 
 it('records: a patient without a PIN sets one with the code from the stand-in', async () => {
-  const opened = await openSeeded([{ person_id: 5102, type: 'VERIFIED' }]);
+  const opened = await openWithLog([{ person_id: 5102, type: 'VERIFIED' }]);
   app = opened.app;
   const { page, standIn } = app;
   await openDashboard(page, 'Dewi Lesta...', 'Dewi Lestari Anggraini');
