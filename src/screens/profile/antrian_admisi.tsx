@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getOwnQueues, RUNNING_QUEUE, type QueueRecord } from '@/api/queue';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import type { Id } from '@/app/routes';
 import { CurrentQueue, queueNumberNowText } from '@/components/CurrentQueue';
 import { shown } from '@/components/text';
