@@ -16,7 +16,7 @@ describe('areas that load on demand', () => {
   it('shows a loading view, then the screen of the route from its area', async () => {
     await open('Ranap');
     expect(screen.getByLabelText('Memuat halaman')).toBeTruthy();
-    expect(await screen.findByText('Rawat Inap')).toBeTruthy();
+    expect(await screen.findByTestId('ranap')).toBeTruthy();
   });
 
   it('offers a retry when the area cannot be fetched, and loads it on "Coba lagi"', async () => {
