@@ -10,6 +10,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
+const FRAMEWORK =
+  /node_modules\/(react|react-dom|scheduler|react-native-web|@react-navigation|react-native-screens|react-native-safe-area-context|@react-native|color|color-convert|color-name|color-string|simple-swizzle|is-arrayish|nanoid|use-latest-callback|use-sync-external-store|query-string|decode-uri-component|filter-obj|split-on-first|escape-string-regexp|react-is|fast-deep-equal|styleq|inline-style-prefixer|css-in-js-utils|hyphenate-style-name|memoize-one|postcss-value-parser|@babel\/runtime)\//;
+
 const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs'];
 const extensions = [...webExtensions, '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -65,6 +68,13 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          // The framework (React, React Native Web, navigation) in a chunk of its own: it changes
+          // far less often than the app, so a returning browser keeps it cached across releases.
+          codeSplitting: { groups: [{ name: 'framework', test: FRAMEWORK }] },
+        },
+      },
     },
     test: {
       environment: 'jsdom',

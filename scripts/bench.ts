@@ -1,5 +1,6 @@
-// Prints the production build's main chunk size (gzipped) and the cost of decrypting a 1 MiB reply
-// with the app's pure-JS decryption next to node's native AES.
+// Prints the production build's main chunk size (gzipped), the chunks a first visit loads before the
+// app starts (the main chunk, the framework chunk, the runtime) and the cost of decrypting a 1 MiB
+// reply with the app's pure-JS decryption next to node's native AES.
 import { execFileSync } from 'node:child_process';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -7,17 +8,27 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { decryptData } from '../src/api/decrypt.ts';
 
-const CHUNK_LIMIT_KB = 250;
+const CHUNK_LIMIT_KB = 200;
+/** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
+const STARTUP_LIMIT_KB = 280;
 const RATIO_LIMIT = 30;
 
-function mainChunkKb(): { file: string; kb: number } {
+const gzKb = (file: string) => gzipSync(readFileSync(join('dist', 'assets', file))).length / 1000;
+
+function mainChunkKb(): { file: string; kb: number; startup: Array<{ file: string; kb: number }> } {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
   const dir = join('dist', 'assets');
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const entry = /assets\/([^"]+\.js)/.exec(html)?.[1];
+  const entry = /<script[^>]*src="\/?assets\/([^"]+\.js)"/.exec(html)?.[1];
   const file = entry ?? readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
   if (!file) throw new Error('no main chunk in dist/assets');
-  return { file, kb: gzipSync(readFileSync(join(dir, file))).length / 1000 };
+  // The entry and every chunk the page preloads with it.
+  const loaded = new Set([
+    file,
+    ...Array.from(html.matchAll(/assets\/([^"]+\.js)/g), (m) => m[1]!),
+  ]);
+  const startup = Array.from(loaded, (f) => ({ file: f, kb: gzKb(f) }));
+  return { file, kb: gzKb(file), startup };
 }
 
 function timeMs(run: () => void, rounds: number): number {
@@ -51,12 +62,17 @@ function decryption(): { js: number; native: number } {
 const chunk = mainChunkKb();
 const { js, native } = decryption();
 const ratio = js / native;
+const startupKb = chunk.startup.reduce((sum, c) => sum + c.kb, 0);
 console.log(
   `main chunk ${chunk.file}: ${chunk.kb.toFixed(1)} kB gzipped (target <= ${CHUNK_LIMIT_KB} kB)`,
 );
 console.log(
+  `start-up chunks ${chunk.startup.map((c) => `${c.file} ${c.kb.toFixed(1)}`).join(', ')}: ` +
+    `${startupKb.toFixed(1)} kB gzipped (target <= ${STARTUP_LIMIT_KB} kB)`,
+);
+console.log(
   `decrypt 1 MiB reply: decryptData ${js.toFixed(2)} ms, node:crypto ${native.toFixed(2)} ms, ratio ${ratio.toFixed(1)}x (target <= ${RATIO_LIMIT}x)`,
 );
-const ok = chunk.kb <= CHUNK_LIMIT_KB && ratio <= RATIO_LIMIT;
+const ok = chunk.kb <= CHUNK_LIMIT_KB && startupKb <= STARTUP_LIMIT_KB && ratio <= RATIO_LIMIT;
 console.log(ok ? 'bench: within targets' : 'bench: OUTSIDE targets');
 process.exitCode = ok ? 0 : 1;
