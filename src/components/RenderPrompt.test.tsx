@@ -160,6 +160,26 @@ describe('dialog with outside data', () => {
   });
 });
 
+describe('stacked dialogs', () => {
+  it('keep their role and name beneath one another', () => {
+    render(
+      <>
+        <DialogWindow visible>{RenderPrompt('Kontak', 'Hubungi CS', null)}</DialogWindow>
+        <ConfirmDialog
+          visible
+          title="Apakah anda yakin ingin keluar?"
+          cancelText="Tidak"
+          confirmText="  Ya  "
+          onCancel={() => {}}
+          onConfirm={() => {}}
+        />
+      </>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Kontak' })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'Apakah anda yakin ingin keluar?' })).toBeTruthy();
+  });
+});
+
 describe('RenderLoader', () => {
   it('shows the spinner with its text while visible', async () => {
     const { rerender } = render(<RenderLoader visible text="sedang memuat data" />);

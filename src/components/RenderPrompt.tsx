@@ -29,6 +29,18 @@ const FADE_MS = 260;
 // The id that the dialog's title carries, so the window is named by it.
 const DialogTitleId = createContext<string | undefined>(undefined);
 
+/**
+ * What makes a modal window a named dialog for assistive technology: its name (`label`, or the id
+ * of its title), and the dialog role also while another window lies above it. On the web the modal
+ * keeps "aria-modal" then but drops its role; the role given here stays.
+ */
+export function modalDialogProps(name: { label: string } | { labelledBy: string }): object {
+  return {
+    accessibilityRole: 'dialog',
+    ...('label' in name ? { 'aria-label': name.label } : { 'aria-labelledby': name.labelledBy }),
+  };
+}
+
 /** The id a dialog body gives its title text (`nativeID`), so its window is named by the title. */
 export function useDialogTitleId(): string | undefined {
   return useContext(DialogTitleId);
@@ -77,8 +89,7 @@ export function DialogWindow({
       animationType="fade"
       visible={visible}
       onRequestClose={() => {}}
-      aria-label={label}
-      aria-labelledby={label === undefined ? titleId : undefined}
+      {...modalDialogProps(label === undefined ? { labelledBy: titleId } : { label })}
     >
       <DialogTitleId.Provider value={label === undefined ? titleId : undefined}>
         {visible || content ? children : null}

@@ -18,6 +18,7 @@ import {
 import { Button } from './Button';
 import { TagItem } from './TagItem';
 import { changeAlias } from './changeAlias';
+import { modalDialogProps } from './RenderPrompt';
 import { shown } from './text';
 import { addBackListener } from '../platform/backHandler';
 
@@ -355,7 +356,9 @@ export class Select2 extends Component<Select2Props, Select2State> {
           transparent
           animationType="none"
           visible={phase !== 'hidden'}
-          aria-label={shown(this.props.popupTitle ?? this.props.title) || 'Pilihan'}
+          {...modalDialogProps({
+            label: shown(this.props.popupTitle ?? this.props.title) || 'Pilihan',
+          })}
         >
           <Animated.View
             style={[

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../../../components/Icon';
+import { modalDialogProps } from '../../../components/RenderPrompt';
 import { BAND_HEIGHT } from './HomeHeader';
 
 export interface MenuEntry {
@@ -29,7 +30,7 @@ export function HomeMenu({
       animationType="fade"
       visible={visible}
       onRequestClose={onClose}
-      aria-label="Menu"
+      {...modalDialogProps({ label: 'Menu' })}
     >
       {/* The entries leave with the flag, even where the fade's end is never reported. The box
           comes first, so focus lands on its first entry; the layer that closes the menu lies
