@@ -4,7 +4,7 @@ import type { StoredPatient } from '@/storage/types';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';
-import { asRecordList } from './session';
+import { asRecord, asRecordList } from './session';
 
 /** One banner of GET "promo" (plain). `promo_title` is not shown. */
 export interface PromoBanner {
@@ -46,4 +46,22 @@ export function getUnpaidBills(
       read: (data) => asRecordList<PromoTransaction>(data) ?? [],
     });
   });
+}
+
+/** The record of one promotion's page (plain). Every field may be missing. */
+export interface Promo {
+  promo_id?: Id;
+  promo_title?: string;
+  img_file?: string;
+  description_txt?: string | null;
+  tos_txt?: string | null;
+  org_id?: Id;
+  location_id?: Id;
+}
+
+/** One promotion's page, GET "promo/{id}" with the id plain. */
+export function getDataPromo(promoId: unknown): Promise<ApiResult<Promo>> {
+  return operation('promo page', 'v1', (op) =>
+    op.get(path`promo/${promoId}`, { read: asRecord<Promo> }),
+  );
 }

@@ -18,8 +18,9 @@ export type RootStackParamList = {
   Data_Pasien: undefined;
   Profile_Pasien: { patient_id: Id; pin?: string };
   Promo_Static: { promo_id: Id };
-  Promo_Daftar: { promo_id: Id; org_id: Id; location_id: Id };
-  Promo_DaftarNew: { org_id: Id; location_id: Id };
+  // A sign-up opened before its promotion's record arrived gets the three absent.
+  Promo_Daftar: { promo_id?: Id; org_id?: Id; location_id?: Id };
+  Promo_DaftarNew: { promo_id?: Id; org_id?: Id; location_id?: Id };
   Periksa_Pasien: {
     patient_id: Id;
     org_id?: Id;

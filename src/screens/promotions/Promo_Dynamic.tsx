@@ -1,5 +1,39 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routes';
+import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
+import { shown } from '../home/homeParts/text';
+import { hasTerms, PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
+/** A promotion that only informs: the bar turns white once the banner has scrolled away. */
 export function Promo_Dynamic() {
-  return <RoutePlaceholder title="Promo" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Promo_Dynamic'>>();
+  const { promo } = usePromoRecord(params?.promo_id);
+  const width = useFirstWindowWidth();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  return (
+    <View style={styles.page}>
+      <TopNavigation title={shown(promo.promo_title)} scrollY={scrollY} />
+      <Animated.ScrollView
+        testID="promo-scroll"
+        style={styles.body}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+      >
+        <PromoBanner promo={promo} width={width} scrollY={scrollY} />
+        <View style={styles.content}>
+          <PromoTexts promo={promo} withTerms={hasTerms(promo)} />
+        </View>
+      </Animated.ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  content: { backgroundColor: 'white', paddingBottom: 30 },
+});

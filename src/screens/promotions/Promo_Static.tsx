@@ -1,5 +1,100 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useAppNavigation } from '../../app/navigation';
+import type { RootStackParamList } from '../../app/routes';
+import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
+import { COPY_PASS, getDataPatient } from '../../storage/getDataPatient';
+import type { PersonRecord } from '../../storage/types';
+import { shown } from '../home/homeParts/text';
+import { PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
-export function Promo_Static() {
-  return <RoutePlaceholder title="Promo Static" />;
+/**
+ * The verified profiles that the page's refresh passes found, run on every focus. `known` turns
+ * on once a pass has completed: before that nobody can tell which sign-up fits this device.
+ */
+function useVerifiedProfiles(): { profiles: PersonRecord[]; known: boolean } {
+  const [state, setState] = useState<{ profiles: PersonRecord[]; known: boolean }>({
+    profiles: [],
+    known: false,
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      mounted.current = true;
+      void getDataPatient(COPY_PASS).then((result) => {
+        // A failed pass keeps what an earlier pass found.
+        if (mounted.current && result.ok) {
+          setState({ profiles: result.patients.map((p) => p.record), known: true });
+        }
+      });
+    }, []),
+  );
+  return state;
 }
+
+/** A promotion with its terms and the button that leads to the sign-up that fits this device. */
+export function Promo_Static() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Promo_Static'>>();
+  const navigation = useAppNavigation();
+  const { promo, loaded } = usePromoRecord(params?.promo_id);
+  const { profiles, known } = useVerifiedProfiles();
+  const width = useFirstWindowWidth();
+  // The bar keeps its overlap but stays blue: nothing drives this value.
+  const still = useRef(new Animated.Value(0)).current;
+  const ready = loaded && known;
+
+  const signUp = () => {
+    const target = profiles.length > 0 ? 'Promo_Daftar' : 'Promo_DaftarNew';
+    navigation.navigate(target, {
+      promo_id: promo.promo_id,
+      org_id: promo.org_id,
+      location_id: promo.location_id,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <TopNavigation title={shown(promo.promo_title)} scrollY={still} shadow />
+      <ScrollView testID="promo-scroll" style={styles.body}>
+        <PromoBanner promo={promo} width={width} />
+        <View style={styles.content}>
+          <PromoTexts promo={promo} withTerms />
+          <View style={styles.space} />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={signUp}
+            style={[styles.button, !ready && styles.waiting]}
+          >
+            <Text style={styles.buttonText}>Daftar</Text>
+          </TouchableOpacity>
+          <View style={styles.space} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  body: { flex: 1 },
+  content: { backgroundColor: 'white' },
+  space: { height: 30 },
+  button: {
+    alignSelf: 'center',
+    width: '50%',
+    borderRadius: 10,
+    backgroundColor: '#42B4F3',
+    paddingVertical: 12,
+  },
+  waiting: { opacity: 0.5 },
+  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+});

@@ -1,0 +1,14 @@
+// Test support: the app's real stack opened on one route, against the in-process stand-in.
+import { act, render, waitFor } from '@testing-library/react';
+import { navigationRef } from '../../app/navigation';
+import type { RootStackParamList, RouteName } from '../../app/routes';
+import { TestApp } from '../home/homeParts/testApp';
+
+export async function openRoute<R extends RouteName>(name: R, params: RootStackParamList[R]) {
+  const view = render(<TestApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  act(() => {
+    (navigationRef.navigate as (n: string, p: unknown) => void)(name, params);
+  });
+  return view;
+}
