@@ -56,12 +56,12 @@ export function getTransaction(trxId: Id): Promise<ApiResult<PromoTransaction>> 
 }
 
 /** The receipt of a transfer as a PDF; the transaction id travels plain. */
-export function uploadReceipt(trxId: Id, receipt: FilePart['file']): Promise<ApiResult<unknown>> {
+export function uploadReceipt(trxId: Id, receipt: FilePart): Promise<ApiResult<unknown>> {
   return operation('receipt upload', 'v1', (op) =>
     op.upload(path`promo_trx/do`, {
       trx_id: String(trxId),
       command: 'upload',
-      receipt_file: { file: receipt, type: 'application/pdf', name: 'receipt_file.pdf' },
+      receipt_file: { ...receipt, type: 'application/pdf', name: 'receipt_file.pdf' },
     }),
   );
 }

@@ -238,6 +238,30 @@ const icons = {
       <Circle cx={15.5} cy={9} r={1.6} fill={c} />
     </>
   ),
+  copy: (c) => (
+    <>
+      <Path d="M9 9h11v12H9z" {...stroke(c)} />
+      <Path d="M5 15H4V3h11v1" {...stroke(c)} />
+    </>
+  ),
+  'chevron-back-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="m13.5 7.5-4.5 4.5 4.5 4.5" {...stroke('white')} strokeWidth={2.4} />
+    </>
+  ),
+  'chevron-forward-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} fill={c} />
+      <Path d="m10.5 7.5 4.5 4.5-4.5 4.5" {...stroke('white')} strokeWidth={2.4} />
+    </>
+  ),
+  'arrow-forward-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(c)} />
+      <Path d="M7.5 12h8.5m-3.5-3.5L16 12l-3.5 3.5" {...stroke(c)} />
+    </>
+  ),
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof icons;

@@ -1,3 +1,4 @@
+import { copyText } from './clipboard.web';
 import { showToast } from './toast';
 
 export interface ShareContent {
@@ -7,24 +8,6 @@ export interface ShareContent {
 }
 
 export const LINK_COPIED = 'Tautan telah disalin';
-
-async function copyText(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(text);
-    return;
-  }
-  // Older browsers and pages outside a secure context have no clipboard API.
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.setAttribute('readonly', '');
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  area.select();
-  const copied = document.execCommand?.('copy');
-  area.remove();
-  if (!copied) throw new Error('Tautan tidak dapat disalin');
-}
 
 /**
  * The Web Share API where the browser has one; otherwise the link is copied to the clipboard and a

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
 import { COPY_PASS, getDataPatient } from '../../storage/getDataPatient';
 import type { PersonRecord } from '../../storage/types';
-import { shown } from '../home/homeParts/text';
+import { shown } from '../../components/text';
 import { PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
 /**

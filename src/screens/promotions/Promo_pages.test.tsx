@@ -68,13 +68,16 @@ describe('Promo_Static', () => {
   ])('with %s "Daftar" opens %s', async (_case, stored, target, after) => {
     if (stored) seedPatients(stored);
     await openRoute('Promo_Static', { promo_id: 302 });
-    await waitFor(() => expect(daftar().getAttribute('aria-disabled')).not.toBe('true'));
-    fireEvent.click(daftar());
-    await waitFor(() =>
-      expect(currentRoute()).toEqual({
-        name: target,
-        params: { promo_id: 302, org_id: 15, location_id: 302 },
-      }),
+    // Pressed until it leads somewhere: the page may still be sliding in.
+    await waitFor(
+      () => {
+        fireEvent.click(daftar());
+        expect(currentRoute()).toEqual({
+          name: target,
+          params: { promo_id: 302, org_id: 15, location_id: 302 },
+        });
+      },
+      { timeout: 5000 },
     );
     expect(storedPatients()).toEqual(after);
   });

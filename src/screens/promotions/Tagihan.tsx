@@ -14,7 +14,7 @@ import { getBills, type PaymentStatus, type PromoTransaction } from '../../api/p
 import { RefreshFlatList } from '../../components/RefreshFlatList';
 import { Shimmer } from '../../components/Shimmer';
 import { usePagedList } from '../../hooks/usePagedList';
-import { shown } from '../home/homeParts/text';
+import { shown } from '../../components/text';
 import { formatAsWritten } from './dates';
 import { formatRupiah, parseColor, parseStatus, PAYMENT_STATUSES } from './paymentStatus';
 

@@ -1,5 +1,298 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react-native';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routes';
+import { getTransaction, uploadReceipt, type PromoTransaction } from '../../api/promoTrx';
+import { logFailure } from '../../api/log';
+import { Icon } from '../../components/Icon';
+import { RefreshScrollView } from '../../components/RefreshScrollView';
+import { Shimmer } from '../../components/Shimmer';
+import { shown } from '../../components/text';
+import type { CapturedPhoto } from '../../platform/cameraTypes';
+import { copyText } from '../../platform/clipboard';
+import { pickImage } from '../../platform/imagePicker';
+import {
+  requestCameraPermission,
+  requestExternalWritePermission,
+} from '../../platform/permissions';
+import { showToast } from '../../platform/toast';
+import { formatAsWritten, formatInDeviceZone } from './dates';
+import { formatRupiah, parseStatus } from './paymentStatus';
+import { useReceipt } from './receipt';
+import type { ReceiptSource } from './receiptPdf';
+import { PaymentGuide, ReceiptCamera, UploadDialog } from './transaksiParts';
 
-export function Transaksi() {
-  return <RoutePlaceholder title="Transaksi" />;
+const BLUE = '#42B4F3';
+
+/** "Tersalin": a short toast, on iOS a system alert. */
+function notifyMessage(): void {
+  if (Platform.OS === 'ios') Alert.alert('Tersalin');
+  else showToast('Tersalin', 'short');
 }
+
+/** Copies a value of the record; a value the record does not hold does nothing. */
+async function copyToClipboard(value: unknown): Promise<void> {
+  const text = shown(value);
+  if (text === '') return;
+  try {
+    await copyText(text);
+  } catch (error) {
+    logFailure('copyToClipboard', error);
+    return;
+  }
+  notifyMessage();
+}
+
+function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function CopyIcon({ what, value }: { what: string; value: unknown }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`Salin ${what}`}
+      onPress={() => void copyToClipboard(value)}
+      style={styles.copy}
+    >
+      <Icon name="copy" size={18} color={BLUE} />
+    </TouchableOpacity>
+  );
+}
+
+/** One promotion transaction: where to pay, what for, its status and the receipt upload. */
+export function Transaksi() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Transaksi'>>();
+  const trxId = params?.trx_id;
+  const [record, setRecord] = useState<PromoTransaction | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [guide, setGuide] = useState(false);
+  const [upload, setUpload] = useState(false);
+  const [camera, setCamera] = useState(false);
+  const receipt = useReceipt();
+  const uploading = useRef(false);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const getDataTransaksi = useCallback(async () => {
+    const result = await getTransaction(trxId as string | number);
+    if (!mounted.current) return;
+    if (result.ok) setRecord(result.data);
+    setLoading(false);
+    setRefreshing(false);
+  }, [trxId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      mounted.current = true;
+      void getDataTransaksi();
+    }, [getDataTransaksi]),
+  );
+
+  const refresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    void getDataTransaksi();
+  };
+
+  const takePicture = (photo: CapturedPhoto, source: ReceiptSource) => {
+    void receipt.take(photo, source);
+  };
+
+  const captureImage = async () => {
+    const camera = await requestCameraPermission();
+    const write = await requestExternalWritePermission();
+    if (!camera || !write) return;
+    setCamera(true);
+  };
+
+  const chooseFile = async () => {
+    try {
+      const photo = await pickImage({ maxWidth: Number.POSITIVE_INFINITY, quality: 1 });
+      if (photo) takePicture(photo, 'gallery');
+    } catch (error) {
+      logFailure('chooseFile', error);
+    }
+  };
+
+  const uploadNow = async () => {
+    // One upload at a time: a second tap while one runs does nothing.
+    if (uploading.current || !receipt.pdf) return;
+    uploading.current = true;
+    setSending(true);
+    try {
+      const part = await receipt.filePart();
+      if (!part) {
+        showToast('Terjadi kesalahan.', 'long');
+        return;
+      }
+      const result = await uploadReceipt(trxId as string | number, part);
+      if (result.ok) {
+        void getDataTransaksi();
+        setUpload(false);
+        // The receipt went to the hospital: its files do not stay on the phone.
+        void receipt.discard();
+      } else if (result.reason === 'failed') {
+        showToast('Terjadi kesalahan.', 'long');
+      }
+    } finally {
+      uploading.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const unpaid = record?.status_cd === 'unpaid';
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        testID="transaksi-scroll"
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Informasi Pembayaran</Text>
+          <Row label="Nama Bank Tujuan">
+            <Text style={styles.bold}>BANK MANDIRI</Text>
+          </Row>
+          <Row label="No. Rekening Virtual">
+            <CopyIcon what="nomor rekening virtual" value={record?.va_num} />
+            <Text style={styles.big}>{` ${shown(record?.va_num)}`}</Text>
+          </Row>
+          <Row label="Tgl. Dibuat">
+            <Text style={styles.text}>
+              {formatAsWritten(record?.statement_dttm, 'D MMMM Y HH:mm:ss')}
+            </Text>
+          </Row>
+          <Row label="Tgl. Kadaluarsa">
+            <Text style={styles.text}>
+              {formatAsWritten(record?.due_dttm, 'D MMMM Y HH:mm:ss')}
+            </Text>
+          </Row>
+          <Row label="Total Pembayaran">
+            <CopyIcon what="total pembayaran" value={record?.ttl_amount} />
+            <Text style={[styles.big, styles.bold]}>{` ${formatRupiah(record?.ttl_amount)}`}</Text>
+          </Row>
+        </View>
+
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Detail Transaksi</Text>
+          <Row label="No. Tagihan">
+            <CopyIcon what="nomor tagihan" value={record?.billing_num} />
+            <Text style={styles.bold}>{` ${shown(record?.billing_num)}`}</Text>
+          </Row>
+          <Row label="Nama">
+            <Text style={styles.text}>{shown(record?.person_nm)}</Text>
+          </Row>
+          <Row label="Tujuan Poliklinik">
+            <Text style={styles.text}>{shown(record?.poly_nm)}</Text>
+          </Row>
+          {record?.dr_nm === '' ? null : (
+            <Row label="" testID="doctor-row">
+              <Text style={styles.text}>{shown(record?.dr_nm)}</Text>
+            </Row>
+          )}
+          <Row label="Jadwal Pemeriksaan">
+            <Text style={styles.text}>{formatInDeviceZone(record?.admission_dttm, 'LL')}</Text>
+          </Row>
+          <Row label="Status Pembayaran ">
+            {loading ? (
+              <Shimmer style={styles.statusPlaceholder} />
+            ) : (
+              <Text style={styles.status}>{parseStatus(record?.status_cd)}</Text>
+            )}
+          </Row>
+          <View style={styles.rule} />
+          {unpaid ? (
+            <View style={styles.actions}>
+              <Text accessibilityRole="link" style={styles.link} onPress={() => setGuide(true)}>
+                Lihat Panduan Pembayaran
+              </Text>
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.confirm}
+                onPress={() => setUpload(true)}
+              >
+                <Text style={styles.confirmText}>Konfirmasi</Text>
+              </TouchableOpacity>
+              <Text style={styles.note}>
+                *Konfirmasi dilakukan hanya jika dalam 15 menit status pembayaran tidak berubah
+              </Text>
+            </View>
+          ) : null}
+        </View>
+      </RefreshScrollView>
+
+      <PaymentGuide visible={guide} record={record} onClose={() => setGuide(false)} />
+      <UploadDialog
+        visible={upload}
+        picture={receipt.picture}
+        canUpload={receipt.pdf !== '' && !sending}
+        onCamera={() => void captureImage()}
+        onGallery={() => void chooseFile()}
+        onUpload={() => void uploadNow()}
+        onClose={() => setUpload(false)}
+      />
+      <ReceiptCamera
+        visible={camera}
+        onClose={() => setCamera(false)}
+        onPicture={(photo) => {
+          setCamera(false);
+          takePicture(photo, 'camera');
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  scroll: { flex: 1 },
+  content: { padding: 12, paddingBottom: 30 },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+  },
+  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { width: '42%', color: 'grey', fontSize: 13 },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  text: { color: '#222', fontSize: 14, textAlign: 'right', flexShrink: 1 },
+  bold: { fontWeight: 'bold', color: '#222', fontSize: 14 },
+  big: { fontSize: 17, color: '#222', flexShrink: 1, textAlign: 'right' },
+  copy: { padding: 2 },
+  status: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
+  statusPlaceholder: { width: 110, height: 18 },
+  rule: { height: 1, backgroundColor: 'lightgrey', marginTop: 8 },
+  actions: { alignItems: 'center', marginTop: 14 },
+  link: { color: BLUE, fontWeight: 'bold', fontSize: 14, marginBottom: 12 },
+  confirm: { backgroundColor: BLUE, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40 },
+  confirmText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  note: {
+    color: 'grey',
+    fontStyle: 'italic',
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+});

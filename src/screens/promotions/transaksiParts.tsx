@@ -1,0 +1,291 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import {
+  DialogWindow,
+  RenderPrompt,
+  RenderPromptBtn,
+  useModalBackGuard,
+} from '../../components/RenderPrompt';
+import { Icon } from '../../components/Icon';
+import { shown } from '../../components/text';
+import { CameraView, type CameraViewHandle } from '../../platform/CameraView';
+import type { CapturedPhoto } from '../../platform/cameraTypes';
+import { logFailure } from '../../api/log';
+import type { PromoTransaction } from '../../api/promoTrx';
+import type { ReceiptPicture } from './receipt';
+
+const BLUE = '#42B4F3';
+
+function Step({ n, text }: { n: number; text: ReactNode }) {
+  return (
+    <View style={styles.step}>
+      <Text style={styles.stepNumber}>{`${n}.`}</Text>
+      <Text style={styles.stepText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The eight steps of a transfer at an ATM into the bill's virtual account. */
+export function PaymentGuide({
+  visible,
+  record,
+  onClose,
+}: {
+  visible: boolean;
+  record: PromoTransaction | null;
+  onClose(): void;
+}) {
+  const { width } = useWindowDimensions();
+  const bold = (value: unknown) => (
+    <Text key="bold" style={styles.bold}>
+      {shown(value)}
+    </Text>
+  );
+  const steps: ReactNode[] = [
+    'Masukkan kartu ATM anda ke mesin ATM.',
+    'Masukkan PIN kartu ATM anda.',
+    'Pilih menu Transfer.',
+    ['Masukkan kode bank BANK MANDIRI (008) diikuti nomor rekening tujuan: ', bold(record?.va_num)],
+    'Masukkan jumlah uang yang akan ditransfer sesuai Total Pembayaran.',
+    ['Masukkan nomor referensi atau berita: ', bold(record?.billing_num), ' (opsional)'],
+    ['Pastikan rekening tujuan atas nama ', bold(record?.person_nm), ', lalu pilih "BENAR".'],
+    'Transaksi selesai. Simpan struk sebagai bukti pembayaran.',
+  ];
+  return (
+    <DialogWindow visible={visible}>
+      {RenderPrompt(
+        'Panduan Pembayaran',
+        <ScrollView style={{ height: 300, width: width * 0.72, alignSelf: 'center' }}>
+          {steps.map((text, i) => (
+            <Step key={i} n={i + 1} text={text} />
+          ))}
+        </ScrollView>,
+        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
+      )}
+    </DialogWindow>
+  );
+}
+
+/** The dialog in which the receipt picture is taken or chosen and then uploaded. */
+export function UploadDialog({
+  visible,
+  picture,
+  canUpload,
+  onCamera,
+  onGallery,
+  onUpload,
+  onClose,
+}: {
+  visible: boolean;
+  picture: ReceiptPicture | null;
+  canUpload: boolean;
+  onCamera(): void;
+  onGallery(): void;
+  onUpload(): void;
+  onClose(): void;
+}) {
+  return (
+    <DialogWindow visible={visible} label="Unggah Bukti Pembayaran">
+      <View style={styles.overlay}>
+        <View style={styles.card}>
+          <Text style={styles.title}>Unggah Bukti Pembayaran</Text>
+          <ScrollView style={styles.dialogBody}>
+            <View style={styles.frame}>
+              {picture ? (
+                <Image
+                  accessibilityLabel="Foto bukti pembayaran"
+                  source={{ uri: picture.uri }}
+                  resizeMode="contain"
+                  style={styles.picture}
+                />
+              ) : null}
+            </View>
+            <View style={styles.pickRow}>
+              <TouchableOpacity accessibilityRole="button" style={styles.pick} onPress={onCamera}>
+                <Text style={styles.pickText}>Ambil Foto</Text>
+              </TouchableOpacity>
+              <TouchableOpacity accessibilityRole="button" style={styles.pick} onPress={onGallery}>
+                <Text style={styles.pickText}>Pilih File</Text>
+              </TouchableOpacity>
+            </View>
+            <View style={styles.rule} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canUpload }}
+              disabled={!canUpload}
+              onPress={onUpload}
+              style={[styles.upload, { backgroundColor: canUpload ? BLUE : 'lightgrey' }]}
+            >
+              <Text style={styles.uploadText}>Unggah</Text>
+            </TouchableOpacity>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Icon name="close" size={22} color="white" />
+          </Pressable>
+        </View>
+      </View>
+    </DialogWindow>
+  );
+}
+
+const CAPTURE = {
+  quality: 1,
+  base64: true,
+  width: 1600,
+  orientation: 'portrait',
+  fixOrientation: true,
+  pauseAfterCapture: true,
+} as const;
+
+/** The camera of the receipt: a live view and one capture; it closes with the picture. */
+export function ReceiptCamera({
+  visible,
+  onPicture,
+  onClose,
+}: {
+  visible: boolean;
+  onPicture(photo: CapturedPhoto): void;
+  onClose(): void;
+}) {
+  const { width } = useWindowDimensions();
+  const camera = useRef<CameraViewHandle>(null);
+  const [ready, setReady] = useState(false);
+  const busy = useRef(false);
+  useModalBackGuard(visible);
+
+  const capture = async () => {
+    if (!camera.current || !ready || busy.current) return;
+    busy.current = true;
+    try {
+      const photo = await camera.current.takePictureAsync(CAPTURE);
+      onPicture(photo);
+    } catch (error) {
+      logFailure('receipt camera', error);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => {}}
+      aria-label="Kamera bukti pembayaran"
+    >
+      {visible ? (
+        <View
+          style={styles.camera}
+          accessibilityLabel="Kamera bukti pembayaran"
+          accessibilityViewIsModal
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Tutup kamera"
+            style={styles.cameraClose}
+            onPress={onClose}
+          >
+            <Icon name="close" size={40} color="white" />
+          </Pressable>
+          <CameraView
+            ref={camera}
+            type="back"
+            flashMode="off"
+            captureAudio={false}
+            ratio="3:4"
+            style={{ width, height: (width * 4) / 3 }}
+            accessibilityLabel="Kamera"
+            onCameraReady={() => setReady(true)}
+            onMountError={() => setReady(false)}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Ambil foto"
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={() => void capture()}
+            style={[styles.shutter, !ready && styles.shutterOff]}
+          >
+            <Icon name="camera" size={40} color="#222222" />
+          </TouchableOpacity>
+        </View>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { flexDirection: 'row', marginBottom: 8 },
+  stepNumber: { width: 22, color: 'black', fontSize: 14 },
+  stepText: { flex: 1, color: 'black', fontSize: 14, textAlign: 'justify', lineHeight: 20 },
+  bold: { fontWeight: 'bold' },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    marginHorizontal: 24,
+    maxHeight: '85%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 16,
+  },
+  title: { fontWeight: 'bold', fontSize: 17, color: '#333', marginBottom: 12, textAlign: 'center' },
+  dialogBody: { flexGrow: 0 },
+  frame: {
+    height: 300,
+    borderWidth: 2,
+    borderColor: BLUE,
+    borderRadius: 10,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  picture: { width: '100%', height: '100%' },
+  pickRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  pick: {
+    flex: 1,
+    marginHorizontal: 4,
+    backgroundColor: 'dimgrey',
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  pickText: { color: 'white', textAlign: 'center', fontSize: 14 },
+  rule: { height: 1, backgroundColor: 'lightgrey', marginVertical: 14 },
+  upload: { borderRadius: 8, paddingVertical: 11 },
+  uploadText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'dimgrey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  cameraClose: { position: 'absolute', top: 12, right: 12, zIndex: 2, padding: 4 },
+  shutter: {
+    marginTop: 24,
+    width: 64,
+    height: 64,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterOff: { backgroundColor: '#bdbdbd' },
+});
