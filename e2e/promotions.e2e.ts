@@ -1,28 +1,14 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './harness';
+import type { App } from './harness';
+import { scrollsToEnd } from './scroll';
+import { openSeeded } from './seed';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function openSeeded(list: unknown): Promise<App> {
-  const started = await startApp({ path: null });
-  await started.context.addInitScript((text) => {
-    try {
-      if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
-        localStorage.setItem('@nuv_patient', text);
-        sessionStorage.setItem('seeded', '1');
-      }
-    } catch {
-      // about:blank has no storage.
-    }
-  }, JSON.stringify(list));
-  await started.page.goto(started.url + '/');
-  return started;
-}
 
 const barColour = (page: Page) =>
   page
@@ -53,6 +39,7 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await scrollBody(page, 'promo-scroll', 400);
   expect(await barColour(page)).toBe('rgb(255, 255, 255)');
   await app.screenshot('promo-dynamic-scrolled');
+  await app.screenshot('promo-dynamic-scrolled');
   await scrollBody(page, 'promo-scroll', -400);
   expect(await barColour(page)).toBe('rgb(66, 180, 243)');
   expect(await page.getByRole('button', { name: 'Daftar' }).count()).toBe(0);
@@ -63,9 +50,9 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await page.getByText('Dalam kondisi sehat saat vaksinasi', { exact: false }).waitFor();
   await page.waitForTimeout(500);
   await app.screenshot('promo-static');
-  await scrollBody(page, 'promo-scroll', 2000);
-  expect(await barColour(page)).toBe('rgb(66, 180, 243)');
   const daftar = page.getByRole('button', { name: 'Daftar' });
+  await scrollsToEnd(page, { end: daftar });
+  expect(await barColour(page)).toBe('rgb(66, 180, 243)');
   await expect.poll(() => daftar.isEnabled()).toBe(true);
   await app.screenshot('promo-static-end');
   // Only a pending registration on this device: the new-person sign-up.

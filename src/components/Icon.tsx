@@ -244,18 +244,6 @@ const icons = {
       <Path d="M5 15H4V3h11v1" {...stroke(c)} />
     </>
   ),
-  'chevron-back-circle': (c) => (
-    <>
-      <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="m13.5 7.5-4.5 4.5 4.5 4.5" {...stroke('white')} strokeWidth={2.4} />
-    </>
-  ),
-  'chevron-forward-circle': (c) => (
-    <>
-      <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="m10.5 7.5 4.5 4.5-4.5 4.5" {...stroke('white')} strokeWidth={2.4} />
-    </>
-  ),
   'arrow-forward-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} {...stroke(c)} />

@@ -41,3 +41,12 @@ export function isBlueAt(offset: number, topInset: number): boolean {
 export function bannerShift(offset: number, parallax: number): number {
   return Math.min(Math.max(offset, 0), parallax) / 2;
 }
+
+/**
+ * How far the body under the bar would start above the window's top edge (the overlap is larger
+ * than a narrow bar). Pages move their scroll box down by this much and its content back up, so
+ * the content stands where the overlap puts it while the box stays inside the window.
+ */
+export function overlapAboveTop(windowWidth: number): number {
+  return Math.max(0, TOPNAVI_H - promoSizes(windowWidth).barHeight);
+}

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
+import { overlapAboveTop } from '../../components/TopNavigationSizes';
 import { shown } from '../../components/text';
 import { hasTerms, PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
@@ -11,13 +12,15 @@ export function Promo_Dynamic() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Promo_Dynamic'>>();
   const { promo } = usePromoRecord(params?.promo_id);
   const width = useFirstWindowWidth();
+  const above = overlapAboveTop(width);
   const scrollY = useRef(new Animated.Value(0)).current;
   return (
     <View style={styles.page}>
       <TopNavigation title={shown(promo.promo_title)} scrollY={scrollY} />
       <Animated.ScrollView
         testID="promo-scroll"
-        style={styles.body}
+        style={[styles.body, { marginTop: above }]}
+        contentContainerStyle={{ marginTop: -above }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: true,

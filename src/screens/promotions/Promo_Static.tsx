@@ -4,6 +4,7 @@ import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/nati
 import { useAppNavigation } from '../../app/navigation';
 import type { RootStackParamList } from '../../app/routes';
 import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
+import { overlapAboveTop } from '../../components/TopNavigationSizes';
 import { COPY_PASS, getDataPatient } from '../../storage/getDataPatient';
 import type { PersonRecord } from '../../storage/types';
 import { shown } from '../../components/text';
@@ -31,7 +32,7 @@ function useVerifiedProfiles(): { profiles: PersonRecord[]; known: boolean } {
       void getDataPatient(COPY_PASS).then((result) => {
         // A failed pass keeps what an earlier pass found.
         if (mounted.current && result.ok) {
-          setState({ profiles: result.patients.map((p) => p.record), known: true });
+          setState({ profiles: result.data.map((p) => p.record), known: true });
         }
       });
     }, []),
@@ -46,6 +47,7 @@ export function Promo_Static() {
   const { promo, loaded } = usePromoRecord(params?.promo_id);
   const { profiles, known } = useVerifiedProfiles();
   const width = useFirstWindowWidth();
+  const above = overlapAboveTop(width);
   // The bar keeps its overlap but stays blue: nothing drives this value.
   const still = useRef(new Animated.Value(0)).current;
   const ready = loaded && known;
@@ -62,7 +64,11 @@ export function Promo_Static() {
   return (
     <View style={styles.page}>
       <TopNavigation title={shown(promo.promo_title)} scrollY={still} shadow />
-      <ScrollView testID="promo-scroll" style={styles.body}>
+      <ScrollView
+        testID="promo-scroll"
+        style={[styles.body, { marginTop: above }]}
+        contentContainerStyle={{ marginTop: -above }}
+      >
         <PromoBanner promo={promo} width={width} />
         <View style={styles.content}>
           <PromoTexts promo={promo} withTerms />
