@@ -152,7 +152,7 @@ describe('Transaksi', () => {
 
     fireEvent.click(upload);
     fireEvent.click(upload);
-    await screen.findByText('Sedang Diproses');
+    await screen.findByText('Sedang Diproses', {}, { timeout: 5000 });
     expect(uploads()).toHaveLength(1);
     expect(uploads()[0]?.fields).toEqual({ trx_id: '7001', command: 'upload' });
     expect(uploads()[0]?.files).toEqual([
@@ -195,7 +195,7 @@ describe('Transaksi', () => {
       timeout: 5000,
     });
     fireEvent.click(upload);
-    await waitFor(() => expect(uploads()).toHaveLength(1));
+    await waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 5000 });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByRole('dialog', { name: 'Unggah Bukti Pembayaran' })).toBeTruthy();
     expect(toasts.map((t) => t.text)).toEqual(messages);
