@@ -62,6 +62,7 @@ export function buildSettings(
     contactMapUrl: get('CONTACT_MAP_URL'),
     appStoreId: get('APP_STORE_ID'),
     storeListingUrl: get('STORE_LISTING_URL'),
+    playStoreUrl: get('PLAY_STORE_URL'),
     notifPictureUrl: get('NOTIF_PICTURE_URL'),
     infoPictureUrl: get('INFO_PICTURE_URL'),
     meetingWebUrl: get('MEETING_WEB_URL'),

@@ -2,11 +2,6 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import dayjs from '@/lib/dayjs';
 
-/** A server field as display text; anything that is no text or number shows as nothing. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The calendar date at the start of a date or date-time text, as written (no zone conversion). */
 function calendarDate(value: unknown): { y: number; m: number; d: number } | null {
   if (typeof value !== 'string') return null;

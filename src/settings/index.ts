@@ -19,6 +19,8 @@ export interface AppSettings {
   contactMapUrl: string;
   appStoreId: string;
   storeListingUrl: string;
+  /** The Android app store's address, ending in "/". */
+  playStoreUrl: string;
   notifPictureUrl: string;
   infoPictureUrl: string;
   meetingWebUrl: string;

@@ -1,11 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import check from './check.png';
+import check1 from './check1.png';
 import docBpjs from './doc-bpjs.png';
 import docGeneral from './doc-general.png';
 import docKtp from './doc-ktp.png';
 import dokumen from './dokumen.png';
 import farmasiap from './farmasiap.png';
 import lab from './lab.png';
+import lambangPutih from './lambang_putih.png';
 import logoHeader from './logo-header.png';
 import logoHalvoNew from './logo_halvo_new.png';
 import logoKelvoraWhite from './logo_kelvora_white.png';
@@ -27,6 +29,7 @@ const source = (uri: string): ImageSourcePropType => ({ uri });
 
 export const images = {
   check: source(check),
+  check1: source(check1),
   docBpjs: source(docBpjs),
   docGeneral: source(docGeneral),
   docKtp: source(docKtp),
@@ -35,6 +38,7 @@ export const images = {
   logoHalvoNew: source(logoHalvoNew),
   logoKelvoraWhite: source(logoKelvoraWhite),
   logoPutih: source(logoPutih),
+  lambangPutih: source(lambangPutih),
   user1: source(user1),
   user2: source(user2),
   user3: source(user3),

@@ -1,5 +1,144 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import dayjs from '@/app/dayjs';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { getPatientRecord, isStaffRecord, type PatientRecord } from '@/api/patient';
+import type { PrivilegeService } from '@/api/privilegeService';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { useSchedulePage } from '@/components/SchedulePage';
+import { Shimmer } from '@/components/Shimmer';
+import { DataCard } from './detailParts/DataCard';
+import { DeviceDecisionPrompt, DeviceLogCard, useDeviceLog } from './detailParts/DeviceLog';
+import {
+  ConsentPrompt,
+  FacilitiesCard,
+  FacilityDialog,
+  useFacilityBooking,
+  usePrivilegeService,
+} from './detailParts/Facilities';
+import { ProfileHeader } from './detailParts/ProfileHeader';
+import { StaffCard, StaffCardDialog } from './detailParts/StaffCard';
 
+const sameFacility = (a: PrivilegeService, b: PrivilegeService) =>
+  String(a.location_id) === String(b.location_id) && String(a.payplan_id) === String(b.payplan_id);
+
+/** The detail profile: the patient's record, staff card, special facilities and device log. */
 export function Detail_Profile() {
-  return <RoutePlaceholder title="Detail Profile" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Detail_Profile'>>();
+  const navigation = useAppNavigation();
+  const patientId = route.params.patient_id;
+  const [record, setRecord] = useState<PatientRecord | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [staffDialog, setStaffDialog] = useState(false);
+
+  // Every load clears the pull indicator when it ends, so it goes off with the first to end.
+  const endRefresh = useCallback(() => setRefreshing(false), []);
+  const deviceLog = useDeviceLog(patientId, endRefresh);
+  const privilege = usePrivilegeService(patientId, endRefresh);
+  const page = useSchedulePage({ onIntervalEnd: endRefresh });
+
+  const getData = useCallback(async () => {
+    const result = await getPatientRecord(patientId);
+    if (result.ok) setRecord(result.data);
+    setFirstLoad(false);
+    setRefreshing(false);
+  }, [patientId]);
+
+  const { getLog } = deviceLog;
+  const { getPrivilegeService } = privilege;
+  const { getSchInterval, setPageDate } = page;
+  useFocusEffect(
+    useCallback(() => {
+      void getData();
+      void getLog();
+      getSchInterval();
+      void getPrivilegeService();
+      setPageDate(dayjs());
+    }, [getData, getLog, getSchInterval, getPrivilegeService, setPageDate]),
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getPrivilegeService();
+    void getData();
+    void getLog();
+  }, [getPrivilegeService, getData, getLog]);
+
+  // A day chosen for one facility is never booked for another.
+  const chosenFor = useRef<PrivilegeService | null>(null);
+  const openFacility = (service: PrivilegeService) => {
+    page.getSchedules(service.org_id, service.location_id, page.pageDate, true);
+    if (chosenFor.current !== null && !sameFacility(chosenFor.current, service)) page.clearChoice();
+    chosenFor.current = service;
+    privilege.setFacility(service);
+    privilege.setDialogOpen(true);
+  };
+
+  const periksa = useFacilityBooking(patientId, privilege, page, () =>
+    navigation.replace('Profile_Pasien', { patient_id: patientId }),
+  );
+
+  const staff = isStaffRecord(record);
+  return (
+    <View style={styles.screen}>
+      <RefreshScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        testID="detail-profile"
+      >
+        {firstLoad ? (
+          <View style={styles.placeholders}>
+            <Shimmer style={styles.placeholderPicture} />
+            <Shimmer style={styles.placeholderCard} />
+            <Shimmer style={styles.placeholderSmall} />
+          </View>
+        ) : (
+          <>
+            <ProfileHeader record={record} />
+            <View style={styles.body}>
+              {staff ? (
+                <>
+                  <StaffCard record={record} onOpen={() => setStaffDialog(true)} />
+                  <FacilitiesCard state={privilege} onOpen={openFacility} />
+                </>
+              ) : null}
+              <DataCard record={record} />
+              <DeviceLogCard state={deviceLog} />
+            </View>
+          </>
+        )}
+      </RefreshScrollView>
+      <FacilityDialog state={privilege} record={record} page={page} />
+      <ConsentPrompt state={privilege} onAgree={() => void periksa()} />
+      <StaffCardDialog
+        visible={staffDialog && staff}
+        record={record}
+        privileges={privilege.privileges}
+        onClose={() => setStaffDialog(false)}
+      />
+      <DeviceDecisionPrompt state={deviceLog} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 24 },
+  placeholders: { alignItems: 'center', paddingTop: 20 },
+  placeholderPicture: { width: '28%', height: 110, borderRadius: 55, marginBottom: 16 },
+  placeholderCard: { width: '95%', height: 200, marginBottom: 16 },
+  placeholderSmall: { width: '95%', height: 100 },
+  body: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 18,
+    marginTop: -18,
+  },
+});

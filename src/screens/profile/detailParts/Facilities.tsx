@@ -1,0 +1,308 @@
+import { shown } from '@/components/text';
+import { useCallback, useRef, useState } from 'react';
+import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { Id } from '@/app/routes';
+import { bookSpecialFacility, specialFacilityBody } from '@/api/admissionPlan';
+import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
+import { getPrivilegeService, type PrivilegeService } from '@/api/privilegeService';
+import { settings } from '@/settings';
+import { SchedulePage, type SchedulePageState } from '@/components/SchedulePage';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { showToast } from '@/platform/toast';
+import { Card, CardTitle, CloseButton, TEAL } from './common';
+import { birthWithAge } from './DataCard';
+import { structuralTitle } from './StaffCard';
+
+export const FACILITY_TITLE = 'Fasilitas Khusus';
+const CLINIC = '  SARVENTI MEDICAL CENTER / Klinik DERANTIKA  Kelvora';
+
+/** The privilege list and the facility dialog's state, held by the detail profile. */
+export function usePrivilegeService(patientId: Id, onLoadEnd: () => void) {
+  const [privileges, setPrivileges] = useState<PrivilegeService[]>([]);
+  const [facility, setFacility] = useState<PrivilegeService | null>(null);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [consentOpen, setConsentOpen] = useState(false);
+
+  const getPrivilege = useCallback(async () => {
+    const result = await getPrivilegeService(patientId);
+    // An empty answer keeps the facilities already shown.
+    if (result.ok && result.data.length > 0) setPrivileges(result.data);
+    onLoadEnd();
+  }, [patientId, onLoadEnd]);
+
+  return {
+    privileges,
+    facility,
+    setFacility,
+    dialogOpen,
+    setDialogOpen,
+    consentOpen,
+    setConsentOpen,
+    getPrivilegeService: getPrivilege,
+  };
+}
+
+export type PrivilegeState = ReturnType<typeof usePrivilegeService>;
+
+/** One button per facility; a tap loads its page and opens the facility dialog at once. */
+export function renderPrivilage(
+  list: readonly PrivilegeService[],
+  onOpen: (service: PrivilegeService) => void,
+) {
+  return list.map((service, index) => (
+    <Pressable
+      key={`${String(service.location_id)}-${index}`}
+      style={styles.facility}
+      onPress={() => onOpen(service)}
+      accessibilityRole="button"
+    >
+      <Text style={styles.facilityText}>{shown(service.poly_nm)}</Text>
+    </Pressable>
+  ));
+}
+
+export function FacilitiesCard({
+  state,
+  onOpen,
+}: {
+  state: PrivilegeState;
+  onOpen: (service: PrivilegeService) => void;
+}) {
+  if (state.privileges.length === 0) return null;
+  return (
+    <Card testID="facilities-card">
+      <CardTitle title={FACILITY_TITLE} />
+      {renderPrivilage(state.privileges, onOpen)}
+    </Card>
+  );
+}
+
+/** Opens the national insurer's app on the Android app store. */
+export function bukaAppDiAppStore(): void {
+  const url = `${settings.playStoreUrl.replace(/\/?$/, '/')}store/apps/details?id=app.bpjs.mobile&hl=id&gl=US`;
+  void Linking.openURL(url).catch(() => undefined);
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function BookingBody({
+  record,
+  facility,
+  page,
+}: {
+  record: PatientRecord | null;
+  facility: PrivilegeService | null;
+  page: SchedulePageState;
+}) {
+  const staff = isStaffRecord(record) ? staffOf(record) : {};
+  return (
+    <>
+      <Row label="Nama Lengkap" value={shown(staff.nama)} />
+      <Row label="Jabatan Struktural" value={structuralTitle(staff.jabatan_struktural)} />
+      <Row label="Jabatan Fungsional" value={structuralTitle(staff.jabatan_fungsional)} />
+      <Row label="Tanggal Lahir" value={birthWithAge(record?.birth_dttm)} />
+      <Row label="Alamat" value={shown(record?.addr_txt)} />
+      <Row label="Layanan" value={shown(facility?.poly_nm)} />
+      <Text style={styles.rowLabel}>Pilih Jadwal Kunjungan</Text>
+      <SchedulePage page={page} />
+    </>
+  );
+}
+
+const CHANNELS: ReadonlyArray<{ label: string; link?: () => void }> = [
+  { label: 'Aplikasi Mobile JKN', link: bukaAppDiAppStore },
+  { label: 'Care Center 165', link: () => void Linking.openURL('tel:165').catch(() => undefined) },
+  { label: 'Mobile Customer Service (MCS)' },
+  { label: 'Mall Pelayanan Publik (MPP)' },
+  { label: 'Kantor Cabang BPJS Kesehatan' },
+];
+
+function TransferBody({ facility }: { facility: PrivilegeService | null }) {
+  return (
+    <>
+      <Text style={styles.paragraph}>
+        Maaf, Anda belum terdaftar sebagai peserta di Fasilitas Kesehatan Tingkat Pertama (FKTP)
+        <Text style={styles.bold}>{`${CLINIC}.`}</Text>
+        {` Untuk mendapat fasilitas khusus ${shown(facility?.poly_nm)}, silahkan memindahkan Faskes Tingkat Pertama (FKTP) anda ke`}
+        <Text style={styles.bold}>{CLINIC}</Text>, melalui:
+      </Text>
+      {CHANNELS.map((channel, index) => (
+        <View key={channel.label} style={styles.channel}>
+          <Text style={styles.channelText}>{`${index + 1}. `}</Text>
+          {channel.link ? (
+            <Text
+              style={[styles.channelText, styles.link]}
+              onPress={channel.link}
+              accessibilityRole="link"
+            >
+              {channel.label}
+            </Text>
+          ) : (
+            <Text style={styles.channelText}>{channel.label}</Text>
+          )}
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The facility dialog: booking for a patient of the partner clinic, else how to move there. */
+export function FacilityDialog({
+  state,
+  record,
+  page,
+}: {
+  state: PrivilegeState;
+  record: PatientRecord | null;
+  page: SchedulePageState;
+}) {
+  const canBook = record?.is_kelvora_fktp === true;
+  const ready = page.chosenDateTime !== null;
+  return (
+    <DialogWindow visible={state.dialogOpen} label={FACILITY_TITLE}>
+      <View style={styles.overlay}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Text style={styles.title} accessibilityRole="header">
+            {FACILITY_TITLE}
+          </Text>
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            {canBook ? (
+              <BookingBody record={record} facility={state.facility} page={page} />
+            ) : (
+              <TransferBody facility={state.facility} />
+            )}
+          </ScrollView>
+          {canBook ? (
+            <Pressable
+              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+              disabled={!ready}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !ready }}
+              onPress={() => {
+                state.setDialogOpen(false);
+                state.setConsentOpen(true);
+              }}
+            >
+              <Text style={styles.daftarText}>Daftar</Text>
+            </Pressable>
+          ) : null}
+          <CloseButton onPress={() => state.setDialogOpen(false)} />
+        </View>
+      </View>
+    </DialogWindow>
+  );
+}
+
+/**
+ * The booking of the chosen facility on the chosen day. One booking at a time: a confirmation while
+ * one travels sends nothing.
+ */
+export function useFacilityBooking(
+  patientId: Id,
+  state: PrivilegeState,
+  page: SchedulePageState,
+  onBooked: () => void,
+) {
+  const running = useRef(false);
+  return useCallback(async () => {
+    const facility = state.facility;
+    const chosen = page.chosenDateTime;
+    if (running.current || !facility || chosen === null) return;
+    running.current = true;
+    try {
+      const result = await bookSpecialFacility(
+        specialFacilityBody(patientId, facility, chosen.slice(0, 10)),
+      );
+      if (result.ok) {
+        showToast('Dazederidad Berhasil!');
+        onBooked();
+      } else {
+        showToast(result.reason === 'failed' ? 'Terjadi Kesalahan' : result.message);
+      }
+    } finally {
+      running.current = false;
+    }
+  }, [patientId, state.facility, page.chosenDateTime, onBooked]);
+}
+
+export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgree: () => void }) {
+  return (
+    <DialogWindow visible={state.consentOpen}>
+      {RenderPrompt(
+        'Persetujuan',
+        'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.',
+        <>
+          <RenderPromptBtn
+            value="Tidak"
+            color="darkgrey"
+            onPress={() => state.setConsentOpen(false)}
+          />
+          <RenderPromptBtn
+            value="Ya, Setuju"
+            color="#42B4F3"
+            onPress={() => {
+              state.setConsentOpen(false);
+              onAgree();
+            }}
+          />
+        </>,
+      )}
+    </DialogWindow>
+  );
+}
+
+const styles = StyleSheet.create({
+  facility: {
+    backgroundColor: TEAL,
+    borderRadius: 9,
+    paddingVertical: 11,
+    paddingHorizontal: 10,
+    marginVertical: 4,
+  },
+  facilityText: { color: 'white', fontWeight: '600', textAlign: 'center', fontSize: 14 },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 40,
+  },
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 20,
+    paddingTop: 18,
+    paddingBottom: 16,
+    maxHeight: '100%',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 5,
+  },
+  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 10 },
+  body: { borderTopWidth: 1, borderTopColor: '#DDDDDD', flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: 16, paddingVertical: 10 },
+  row: { marginBottom: 8 },
+  rowLabel: { fontWeight: 'bold', fontSize: 14, color: '#333333', marginBottom: 2 },
+  rowValue: { paddingLeft: 12, fontSize: 14, color: 'grey' },
+  paragraph: { textAlign: 'justify', fontSize: 14, color: '#333333', lineHeight: 21 },
+  bold: { fontWeight: 'bold' },
+  channel: { flexDirection: 'row', marginTop: 6 },
+  channelText: { fontWeight: '600', fontSize: 14, color: '#333333' },
+  link: { fontStyle: 'italic', textDecorationLine: 'underline' },
+  daftar: {
+    width: '30%',
+    alignSelf: 'center',
+    borderRadius: 8,
+    paddingVertical: 10,
+    marginTop: 12,
+  },
+  daftarText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+});
