@@ -1,5 +1,348 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import dayjs from '@/app/dayjs';
+import type { Id, RootStackParamList } from '@/app/routes';
+import { getDataSuggestions, sendSuggestion, type SuggestionItem } from '@/api/suggestion';
+import { images } from '@/assets/images';
+import { Icon } from '@/components/Icon';
+import { RefreshFlatList } from '@/components/RefreshFlatList';
+import { shown } from '@/components/text';
+import { usePagedList } from '@/hooks/usePagedList';
+import { addBackListener } from '@/platform/backHandler';
+import { showSystemAlert } from '@/platform/systemAlert';
+import { showToast } from '@/platform/toast';
 
-export function Saran() {
-  return <RoutePlaceholder title="Kritik dan Saran" />;
+const TEAL = '#1E9AAF';
+export const SUGGESTION_MIN = 60;
+export const SUGGESTION_MAX = 700;
+
+/** Why a typed text may not be sent, or null: the minimum counts the text without outer blanks. */
+export function suggestionProblem(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'Kritik dan Saran wajib diisi';
+  if (trimmed.length < SUGGESTION_MIN) return 'Kritik dan Saran minimal 60 karakter';
+  return null;
 }
+
+function formatTime(value: unknown, format: string): string {
+  if (typeof value !== 'string') return '';
+  const time = dayjs(value, 'YYYY-MM-DD HH:mm:ss');
+  return time.isValid() ? time.format(format) : '';
+}
+
+/** The status icon with its tooltip: who received the suggestion, or who wrote it. */
+function StatusTip({ item }: { item: SuggestionItem }) {
+  const [open, setOpen] = useState(false);
+  const received = item.status_cd === 'received';
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel={received ? 'Status: diterima' : 'Status: terkirim'}
+        hitSlop={8}
+      >
+        <Icon
+          name={received ? 'checkmark-done' : 'checkmark'}
+          size={26}
+          color={received ? 'green' : 'grey'}
+        />
+      </Pressable>
+      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.tipBackdrop}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup keterangan"
+        >
+          <View style={styles.tip} testID="suggestion-tip">
+            <Text style={styles.tipText}>
+              {received ? 'Diterima oleh ' : 'Dibuat oleh '}
+              <Text style={styles.bold}>
+                {shown(received ? item.received_by : item.created_by)}
+              </Text>
+              {'\n'}
+              <Text style={styles.italic}>{formatTime(item.created_dttm, 'LLLL')}</Text>
+            </Text>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+function SuggestionRow({ item }: { item: SuggestionItem }) {
+  return (
+    <View style={styles.item} testID="suggestion">
+      <View style={styles.itemHead}>
+        <View style={styles.avatarBox}>
+          <Image
+            source={item.adm_gender_cd === 'm' ? images.user1 : images.user2}
+            style={styles.avatar}
+            resizeMode="contain"
+            accessibilityLabel={item.adm_gender_cd === 'm' ? 'Laki-laki' : 'Perempuan'}
+          />
+        </View>
+        <View style={styles.author}>
+          <Text style={styles.name}>{shown(item.created_by)}</Text>
+          <Text style={styles.time}>{formatTime(item.created_dttm, 'LLL')}</Text>
+        </View>
+        <StatusTip item={item} />
+      </View>
+      <View style={styles.bubble}>
+        <Text style={styles.message}>{shown(item.message_txt)}</Text>
+      </View>
+    </View>
+  );
+}
+
+function SendDialog({
+  visible,
+  text,
+  sending,
+  onChange,
+  onClose,
+  onSend,
+}: {
+  visible: boolean;
+  text: string;
+  sending: boolean;
+  onChange: (text: string) => void;
+  onClose: () => void;
+  onSend: () => void;
+}) {
+  // The system's close request (the back key) tells so and closes the dialog.
+  useEffect(() => {
+    if (!visible) return;
+    return addBackListener(() => {
+      showSystemAlert('Modal has been closed.');
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={() => {}}
+      aria-label="Tulis Kritik dan Saran"
+    >
+      <View style={styles.overlay}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup"
+          >
+            <Icon name="close" size={20} color="white" />
+          </Pressable>
+          <Text style={styles.prompt}>Silakan masukkan kritik dan saran anda.</Text>
+          <TextInput
+            style={styles.input}
+            multiline
+            numberOfLines={5}
+            maxLength={SUGGESTION_MAX}
+            value={text}
+            onChangeText={onChange}
+            textAlignVertical="top"
+            accessibilityLabel="Kritik dan saran"
+          />
+          <Pressable
+            style={styles.send}
+            onPress={onSend}
+            disabled={sending}
+            accessibilityRole="button"
+            accessibilityLabel="Kirim"
+            accessibilityState={{ disabled: sending, busy: sending }}
+          >
+            {sending ? (
+              <ActivityIndicator color="white" />
+            ) : (
+              <Text style={styles.sendText}>Kirim</Text>
+            )}
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Criticism and suggestions sent for one patient, and sending a new one. */
+export function Saran() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Saran'>>();
+  const patientId: Id = route.params.patient_id;
+  const [text, setText] = useState('');
+  const [dialog, setDialog] = useState(false);
+  const [sending, setSending] = useState(false);
+  // The list is emptied once the grant is there; it stays empty when the request then fails.
+  const [emptied, setEmptied] = useState(false);
+
+  const load = useCallback(async () => {
+    let granted = false;
+    const result = await getDataSuggestions(patientId, () => {
+      granted = true;
+      setEmptied(true);
+    });
+    if (result.ok || result.reason === 'refused' || !granted) setEmptied(false);
+    return result;
+  }, [patientId]);
+
+  const list = usePagedList<SuggestionItem, null>({
+    load,
+    start: null,
+    reloadOn: 'mount',
+    onFailure: 'keep',
+  });
+  const { refresh } = list;
+
+  const onRefresh = useCallback(() => {
+    setText('');
+    refresh();
+  }, [refresh]);
+
+  const onSend = useCallback(async () => {
+    const typed = text;
+    const outcome = await sendSuggestion(patientId, typed, () => {
+      setSending(true);
+      const problem = suggestionProblem(typed);
+      if (problem) showToast(problem, 'short');
+      return problem === null;
+    });
+    if (outcome !== 'stopped' && outcome.ok) {
+      onRefresh();
+      setDialog(false);
+    } else if (outcome !== 'stopped' && outcome.reason === 'refused') {
+      showToast('Terjadi kesalahan', 'short');
+    }
+    setSending(false);
+  }, [patientId, text, onRefresh]);
+
+  const closeDialog = useCallback(() => setDialog(false), []);
+  const items = emptied ? [] : list.items;
+
+  return (
+    <View style={styles.screen}>
+      <Pressable style={styles.write} onPress={() => setDialog(true)} accessibilityRole="button">
+        <Text style={styles.writeText}>Tulis Kritik dan Saran</Text>
+      </Pressable>
+      <RefreshFlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <SuggestionRow item={item} />}
+        refreshing={list.refreshing}
+        onRefresh={onRefresh}
+        ListEmptyComponent={<Text style={styles.empty}>Kritik dan Saran belum tersedia</Text>}
+        testID="suggestion-list"
+      />
+      <SendDialog
+        visible={dialog}
+        text={text}
+        sending={sending}
+        onChange={setText}
+        onClose={closeDialog}
+        onSend={() => void onSend()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  write: {
+    width: '90%',
+    height: 40,
+    alignSelf: 'center',
+    marginVertical: 14,
+    borderRadius: 8,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  writeText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 20, paddingBottom: 20, flexGrow: 1 },
+  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: 30, color: '#333333' },
+  item: { marginBottom: 16 },
+  itemHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  avatarBox: { width: 44, alignItems: 'center' },
+  avatar: { width: 40, height: 40 },
+  author: { flex: 1, marginLeft: 8 },
+  name: { fontWeight: 'bold', color: 'black', fontSize: 14 },
+  time: { color: 'grey', fontStyle: 'italic', fontSize: 12 },
+  bubble: { backgroundColor: '#ECEEFA', borderRadius: 10, padding: 10 },
+  message: { color: 'black', fontSize: 14, lineHeight: 20 },
+  tipBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { width: 300, backgroundColor: 'transparent', padding: 12 },
+  tipText: {
+    color: 'white',
+    fontSize: 15,
+    lineHeight: 22,
+    textShadowColor: 'rgba(0, 0, 0, 0.50)',
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 4,
+  },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  card: {
+    margin: 20,
+    borderRadius: 20,
+    padding: 30,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 5,
+  },
+  close: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  prompt: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: '#222222' },
+  input: {
+    height: 150,
+    width: '100%',
+    backgroundColor: '#ECEEFA',
+    borderRadius: 10,
+    padding: 10,
+    fontSize: 14,
+  },
+  send: {
+    alignSelf: 'flex-end',
+    width: '30%',
+    height: 40,
+    marginTop: 14,
+    borderRadius: 8,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+});
