@@ -192,9 +192,14 @@ describe('special-facility booking', () => {
     dayCards().filter((card) => card.getAttribute('aria-disabled') !== 'true') as HTMLElement[];
   const bookings = () => requests('POST', 'admission_plan');
 
+  /** Opens a facility and waits for its own seven days (the previous ones show until its grant). */
   async function openFacility(name: string) {
+    const holidays = requests('GET', 'holiday').length;
     fireEvent.click(await screen.findByText(name));
     await screen.findByText('Pilih Jadwal Kunjungan');
+    await waitFor(() => expect(requests('GET', 'holiday').length).toBe(holidays + 7), {
+      timeout: 8000,
+    });
     await waitFor(() => expect(dayCards()).toHaveLength(7));
   }
 
