@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { getPatientRecord, isStaffRecord, type PatientRecord } from '@/api/patient';

@@ -10,7 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import type { Id, RootStackParamList } from '@/app/routes';
 import { getDataSuggestions, sendSuggestion, type SuggestionItem } from '@/api/suggestion';
 import { images } from '@/assets/images';

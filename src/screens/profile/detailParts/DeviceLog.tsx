@@ -2,7 +2,7 @@ import { shown } from '@/components/text';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '@/app/routes';
-import dayjs from '@/app/dayjs';
+import dayjs from '@/lib/dayjs';
 import {
   getDeviceLog,
   setDeviceAccess,
