@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
-import { useModalBackGuard } from './RenderPrompt';
+import { modalDialogProps, useModalBackGuard } from './RenderPrompt';
 
 const MONTHS = [
   'Januari',
@@ -131,9 +131,15 @@ export function SpinnerDatePicker({
       ? maximumDate.getDate()
       : daysIn(year, month);
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => {}}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={() => {}}
+      {...modalDialogProps({ label: 'Pilih Tanggal Lahir' })}
+    >
       <View style={styles.overlay}>
-        <View style={styles.card} aria-label="Pilih Tanggal Lahir" accessibilityViewIsModal>
+        <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title}>{dayjs(draft).format('dddd, LL')}</Text>
           <View style={styles.columns}>
             <Column

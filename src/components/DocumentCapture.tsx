@@ -23,7 +23,7 @@ import { showToast } from '../platform/toast';
 import { convert2PDF, documentPdfPath } from './documentPdf';
 import { Icon } from './Icon';
 import { FieldLabel } from './Required';
-import { useModalBackGuard } from './RenderPrompt';
+import { modalDialogProps, useModalBackGuard } from './RenderPrompt';
 
 /** The documents a registration carries; each name is also its PDF's name. */
 export type DocumentKind = 'ktp' | 'kartubpjs' | 'suratrujukan' | 'skdp';
@@ -287,9 +287,14 @@ export function CameraDialog({ capture }: { capture: DocumentCapture }) {
     );
 
   return (
-    <Modal visible={kind !== null} animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={kind !== null}
+      animationType="fade"
+      onRequestClose={() => {}}
+      {...modalDialogProps({ label: info ? info.label.trim() : 'Kamera' })}
+    >
       {kind && info ? (
-        <View style={styles.dialog} accessibilityLabel={info.label.trim()} accessibilityViewIsModal>
+        <View style={styles.dialog} accessibilityViewIsModal>
           {photo ? null : (
             <Pressable
               accessibilityRole="button"

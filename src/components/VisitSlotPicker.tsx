@@ -26,6 +26,7 @@ import { FieldLabel } from './Required';
 import { FormPicker } from './FormPicker';
 import type { PickerId, PickerItem } from './Select2';
 import { shown } from './text';
+import { modalDialogProps } from './RenderPrompt';
 
 export type { ClinicSlot, Polyclinic, ScheduleDay, ScheduleRange };
 
@@ -420,8 +421,14 @@ export function SlotDialog({ slots }: { slots: VisitSlots }) {
     });
   }, [open, closeSlotDialog]);
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={closeSlotDialog}>
-      <View style={styles.overlay} aria-label="Pilih Klinik / Dokter">
+    <Modal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={closeSlotDialog}
+      {...modalDialogProps({ label: 'Pilih Klinik / Dokter' })}
+    >
+      <View style={styles.overlay} accessibilityViewIsModal>
         <View style={[styles.dialogCard, { maxHeight: height * 0.7 }]}>
           <Text style={styles.dialogTitle}>Pilih Klinik / Dokter</Text>
           <FlatList
