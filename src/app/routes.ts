@@ -26,6 +26,9 @@ export type RootStackParamList = {
     org_id?: Id;
     week?: number;
     admission_dt?: string;
+    /** Passed by the schedule tab beside `selected_clinic`; the form reads the slot's own. */
+    location_id?: Id;
+    schedule_id?: Id;
     selected_clinic?: unknown;
   };
   Dokumen_Pasien: { patient_id: Id; pin?: string };
