@@ -92,6 +92,11 @@ export interface VisitSlots {
   closeSlotDialog(): void;
   /** Back to the start: no range, polyclinic, date or slot. */
   reset(): void;
+  /**
+   * The admission form's refresh: the polyclinic back to the route's (or none) and no chosen slot,
+   * with its ids; the dates, the chosen date and the slot list stay.
+   */
+  clearChoice(): void;
 }
 
 /**
@@ -219,6 +224,10 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
     openSlotDialog: () => setSlotDialogOpen(true),
     closeSlotDialog: () => setSlotDialogOpen(false),
     reset,
+    clearChoice: () => {
+      setOrgId(routeOrgId);
+      setChosenSlot(null);
+    },
   };
 }
 

@@ -1,5 +1,450 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { admissionFormBody, bookAdmission } from '@/api/admissionPlan';
+import { getPatientBpjs, type BpjsReferral } from '@/api/bpjs';
+import { asRecord } from '@/api/session';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { CLASS_CHOICE_PARENT, PayplanPicker, usePayplans } from '@/components/PayplanPicker';
+import { RenderLoader } from '@/components/RenderLoader';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { FieldLabel } from '@/components/Required';
+import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
+import {
+  DateStrip,
+  PolyclinicPicker,
+  SlotDialog,
+  SlotField,
+  useVisitSlots,
+  type ClinicSlot,
+} from '@/components/VisitSlotPicker';
+import { addBackListener } from '@/platform/backHandler';
+import { showToast } from '@/platform/toast';
+import { AdmissionConsent, admissionConsentFor } from './consents';
+
+/** A route parameter that is absent, null, 0 or empty counts as not given. */
+const given = <T,>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null && value !== 0 && value !== '';
+
+/** Every word's first letter upper case, the rest lower; a word is a run of A-Z, a-z, 0-9 and _. */
+export function titleCase(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(
+      /(^|[^A-Za-z0-9_])([a-z])/g,
+      (_m, before: string, c: string) => before + c.toUpperCase(),
+    );
+}
+
+const referralName = (referral: BpjsReferral) =>
+  titleCase(shown(asRecord(referral.poliRujukan)?.nama));
+const referralNumber = (referral: BpjsReferral) => shown(referral.noKunjungan);
+
+/** The class a parent 57 patient chooses: class "96" stands for the parent plan itself. */
+const classPlan = (id: string | number) => (String(id) === '96' ? CLASS_CHOICE_PARENT : String(id));
+
+function ReferralDialog({
+  visible,
+  referrals,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  referrals: BpjsReferral[];
+  onChoose: (referral: BpjsReferral) => void;
+  onClose: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  useEffect(() => {
+    if (!visible) return;
+    return addBackListener(() => {
+      onClose();
+      return true;
+    });
+  }, [visible, onClose]);
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.referralOverlay} aria-label="Pilih Rujukan">
+        <View style={[styles.referralCard, { width: width * 0.8, maxHeight: height * 0.6 }]}>
+          <Text style={styles.referralTitle}>Pilih Rujukan</Text>
+          <ScrollView>
+            {referrals.map((referral, index) => (
+              <TouchableOpacity
+                key={`${referralNumber(referral)}-${index}`}
+                accessibilityRole="button"
+                onPress={() => onChoose(referral)}
+                style={styles.referralRow}
+                testID="referral-row"
+              >
+                <Text style={styles.referralName}>{referralName(referral)}</Text>
+                <Text style={styles.referralNumber}>{referralNumber(referral)}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.closeButton, { width: width * 0.8 }]}
+        >
+          <Text style={styles.closeText}>Tutup</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
 
 export function Periksa_Pasien() {
-  return <RoutePlaceholder title="Admisi Pasien" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Periksa_Pasien'>>();
+  const navigation = useAppNavigation();
+  const { width } = useWindowDimensions();
+  const patientId = params.patient_id;
+  const route = useRef({
+    orgId: given(params.org_id) ? params.org_id : null,
+    week: given(params.week) ? Number(params.week) : 1,
+    date: given(params.admission_dt) ? params.admission_dt : null,
+    slot: asRecord<ClinicSlot>(params.selected_clinic),
+  }).current;
+
+  const slots = useVisitSlots({ variant: 'admission', routeOrgId: route.orgId });
+  const plans = usePayplans('admission');
+  const [placeholder, setPlaceholder] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [card, setCard] = useState<string | null>(null);
+  const [referrals, setReferrals] = useState<BpjsReferral[]>([]);
+  const [referral, setReferral] = useState<BpjsReferral | null>(null);
+  const [referralLoading, setReferralLoading] = useState(false);
+  const [referralDialog, setReferralDialog] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [sending, setSending] = useState(false);
+  const booking = useRef(false);
+  const lookups = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const stopLoading = useCallback(() => {
+    if (!mounted.current) return;
+    setPlaceholder(false);
+    setRefreshing(false);
+  }, []);
+
+  const { getParentPayplans, getDataBPJS, getPayplans } = plans;
+  const { getPolyclinics, getSchNew, getClinicsNew, setChosenDate, handleSelectClinics } = slots;
+
+  /** The loads of a focus and of a pull; the polyclinic goes back to the route's. */
+  const loadPlansAndPolyclinics = useCallback(() => {
+    void getParentPayplans();
+    void getDataBPJS();
+    void getPolyclinics().then((result) => {
+      if (!result.ok) stopLoading();
+    });
+    void getPayplans('1').finally(stopLoading);
+  }, [getParentPayplans, getDataBPJS, getPolyclinics, getPayplans, stopLoading]);
+
+  useEffect(() => {
+    if (route.date) setChosenDate(route.date);
+  }, [route, setChosenDate]);
+
+  useFocusEffect(
+    useCallback(() => {
+      loadPlansAndPolyclinics();
+      // Only these loads apply the route's date and slot; the user's later loads never do.
+      void getSchNew(route.week).then(async (range) => {
+        if (!range.ok || !route.date || !mounted.current) return;
+        setChosenDate(route.date);
+        const found = await getClinicsNew(route.orgId, route.date);
+        if (found.ok && route.slot && mounted.current) handleSelectClinics(route.slot);
+      });
+    }, [
+      loadPlansAndPolyclinics,
+      getSchNew,
+      getClinicsNew,
+      setChosenDate,
+      handleSelectClinics,
+      route,
+    ]),
+  );
+
+  const getPatientBpjsLookup = async () => {
+    const mine = ++lookups.current;
+    setReferralLoading(true);
+    const result = await getPatientBpjs(patientId);
+    if (!mounted.current || mine !== lookups.current) return;
+    if (result.ok) {
+      setCard(result.data.noKartu);
+      setReferrals(result.data.rujukan);
+    } else if (result.reason === 'refused') {
+      showToast(shown(result.message));
+    }
+    setReferralLoading(false);
+    stopLoading();
+  };
+
+  const chooseParent = (ids: Array<string | number>) => {
+    const parent = ids[0] === undefined ? null : String(ids[0]);
+    setCard(null);
+    setReferral(null);
+    setReferrals([]);
+    lookups.current++;
+    setReferralLoading(false);
+    void getPayplans(parent).finally(stopLoading);
+    const bpjs = parent !== null && plans.bpjsParents.some((id) => Number(id) === Number(parent));
+    if (bpjs) void getPatientBpjsLookup();
+  };
+
+  const refresh = () => {
+    setRefreshing(true);
+    setPlaceholder(true);
+    plans.setPayplanId('');
+    setCard(null);
+    setReferral(null);
+    setReferrals([]);
+    lookups.current++;
+    setReferralLoading(false);
+    // The slot choice goes whole: the shown slot and its ids together.
+    slots.clearChoice();
+    loadPlansAndPolyclinics();
+  };
+
+  const periksa = async () => {
+    if (booking.current) return;
+    booking.current = true;
+    setSending(true);
+    const body = admissionFormBody({
+      patient_id: patientId,
+      payplan_id: plans.payplan_id === '' ? null : plans.payplan_id,
+      payplan_parent_id: plans.payplan_parent_id,
+      schedule_id: slots.schedule_id,
+      location_id: slots.location_id,
+      admission_dt: slots.chosenDate,
+      bpjs: plans.isBpjsParent
+        ? { ins_pt_number: card, ins_ref_number: referral ? referralNumber(referral) : null }
+        : undefined,
+    });
+    const result = await bookAdmission(body);
+    booking.current = false;
+    if (!mounted.current) return;
+    setSending(false);
+    if (result.ok) {
+      showToast(shown(result.message));
+      navigation.replace('Profile_Pasien', { patient_id: patientId });
+    } else {
+      showToast(result.reason === 'refused' ? shown(result.message) : 'Terjadi Kesalahan');
+    }
+  };
+
+  const bpjsSection = () => {
+    if (referralLoading) return <Shimmer style={styles.bar} />;
+    if (referrals.length === 0) {
+      return <Text style={styles.notFound}>Data rujukan/kepesertaan tidak ditemukan.</Text>;
+    }
+    return (
+      <View>
+        <FieldLabel label="No BPJS " required />
+        <View style={styles.box}>
+          <Text style={styles.boxText}>{shown(card)}</Text>
+        </View>
+        {String(plans.payplan_parent_id) === CLASS_CHOICE_PARENT && (
+          <View>
+            <FieldLabel label="Pilih Kelas Jaminan" />
+            {plans.classesLoading ? (
+              <Shimmer style={styles.bar} />
+            ) : (
+              <View style={[styles.box, styles.classes]} accessibilityRole="radiogroup">
+                {plans.classes.map((item) => {
+                  const on = String(plans.payplan_id) === String(item.payplan_id);
+                  return (
+                    <TouchableOpacity
+                      key={String(item.payplan_id)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: on }}
+                      accessibilityLabel={shown(item.payplan_nm)}
+                      onPress={() => plans.setPayplanId(classPlan(item.payplan_id))}
+                      style={styles.radio}
+                    >
+                      <View style={[styles.radioOuter]}>
+                        {on && <View style={styles.radioInner} />}
+                      </View>
+                      <Text style={styles.radioText}>{shown(item.payplan_nm)}</Text>
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+            )}
+          </View>
+        )}
+        <FieldLabel label="Rujukan" />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={referral ? `Rujukan ${referralName(referral)}` : 'Pilih Rujukan'}
+          onPress={() => setReferralDialog(true)}
+          style={styles.box}
+        >
+          {referral ? (
+            <>
+              <Text style={styles.boxText}>{referralName(referral)}</Text>
+              <Text style={styles.referralNumber}>{referralNumber(referral)}</Text>
+            </>
+          ) : (
+            <Text style={styles.placeholderText}>Pilih Rujukan</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+    );
+  };
+
+  const consentKind = admissionConsentFor(
+    plans.payplan_parent_id,
+    plans.payplan_id === '' ? null : plans.payplan_id,
+  );
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={refresh}
+        contentContainerStyle={styles.content}
+        testID="periksa-pasien"
+      >
+        {placeholder ? (
+          <View style={styles.card}>
+            <Shimmer style={styles.bar} />
+            <Shimmer style={styles.tall} />
+            <Shimmer style={styles.tall} />
+          </View>
+        ) : (
+          <View style={styles.card}>
+            <PayplanPicker plans={{ ...plans, chooseParent }} />
+            {plans.isBpjsParent && bpjsSection()}
+            <PolyclinicPicker slots={slots} label="admission" />
+            <FieldLabel label="Tanggal Kunjungan " required />
+            <DateStrip slots={slots} />
+            <FieldLabel label="Klinik " required />
+            <SlotField slots={slots} />
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => setConsent(true)}
+              style={styles.submit}
+            >
+              <Text style={styles.submitText}> Submit </Text>
+            </TouchableOpacity>
+            <Text style={styles.hint}>Bidang isian yang bertanda (*) wajib diisi</Text>
+          </View>
+        )}
+      </RefreshScrollView>
+      <SlotDialog slots={slots} />
+      <ReferralDialog
+        visible={referralDialog}
+        referrals={referrals}
+        onClose={() => setReferralDialog(false)}
+        onChoose={(chosen) => {
+          setReferral(chosen);
+          setReferralDialog(false);
+        }}
+      />
+      <DialogWindow visible={consent}>
+        {RenderPrompt(
+          'Persetujuan',
+          <View style={{ width: width * 0.7, alignSelf: 'center' }}>
+            <AdmissionConsent kind={consentKind} />
+          </View>,
+          <>
+            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
+            <RenderPromptBtn
+              value="Ya, Setuju"
+              color="#42B4F3"
+              onPress={() => {
+                setConsent(false);
+                void periksa();
+              }}
+            />
+          </>,
+        )}
+      </DialogWindow>
+      <RenderLoader visible={sending} text="sedang mengirim data" />
+      <RenderLoader visible={referralLoading} text="Memuat data dari server BPJS" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  content: { padding: 14, paddingBottom: 40 },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  bar: { height: 40, marginVertical: 8 },
+  tall: { height: 160, marginVertical: 8 },
+  notFound: { fontStyle: 'italic', fontWeight: 'bold', color: '#555', marginVertical: 10 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#42B4F3',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  boxText: { fontSize: 14, color: '#222' },
+  placeholderText: { fontSize: 14, color: 'grey' },
+  classes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 6 },
+  radioOuter: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 2,
+    borderColor: '#42B4F3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  radioInner: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#42B4F3' },
+  radioText: { fontSize: 12, color: '#333' },
+  submit: {
+    marginTop: 20,
+    backgroundColor: '#42B4F3',
+    borderRadius: 20,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  hint: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 10, textAlign: 'center' },
+  referralOverlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  referralCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  referralTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 10 },
+  referralRow: {
+    borderWidth: 1,
+    borderColor: '#42B4F3',
+    borderRadius: 6,
+    padding: 10,
+    marginBottom: 8,
+  },
+  referralName: { fontSize: 14, color: '#222' },
+  referralNumber: { fontSize: 12, fontWeight: 'bold', color: 'grey', marginTop: 2 },
+  closeButton: {
+    marginTop: 12,
+    backgroundColor: '#E72929',
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  closeText: { color: 'white', fontWeight: 'bold' },
+});
