@@ -1,12 +1,7 @@
 import { settings } from '@/settings';
 import { API_ORIGIN as origin } from '@/settings/addresses';
 
-export {
-  chooseScheme,
-  isLoopbackHost,
-  PLATFORM_URL,
-  type Scheme,
-} from '@/settings/addresses';
+export { chooseScheme, isLoopbackHost, PLATFORM_URL, type Scheme } from '@/settings/addresses';
 
 export const BASE_API_URL = `${origin}nuvonline/`;
 export const API_URL = `${origin}nuvonline/registration-v1/`;

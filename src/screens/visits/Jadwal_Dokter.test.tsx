@@ -97,9 +97,7 @@ describe('Jadwal_Dokter', () => {
   it('pages the dates and keeps the chosen date; a full slot cannot be tapped', async () => {
     await openTab();
     expect(screen.queryByText('SEBELUMNYA')).toBeNull();
-    fireEvent.click(
-      screen.getByText('Pilih Poliklinik'),
-    );
+    fireEvent.click(screen.getByText('Pilih Poliklinik'));
     fireEvent.click(await screen.findByText('Poliklinik Penyakit Dalam'));
     fireEvent.click(dateRow('6 Jan 2027'));
     const full = (await screen.findByText('Klinik Penyakit Dalam 1')).closest('[role="button"]');

@@ -7,7 +7,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Select2 } from '@/components/Select2';
 import { shown } from '@/components/text';
 import { SlotRow, useVisitSlots, type ClinicSlot } from '@/components/VisitSlotPicker';
-import { useDeviceAccess } from '@/storage/DeviceAccessPrompts';
+import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord, ShownPatient } from '@/storage/types';
 
