@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
+import { precompress } from './scripts/precompress.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -43,7 +44,7 @@ export default defineConfig(({ command, mode }) => {
     console.warn(`Build uses development values of .env.example for: ${fromExample.join(', ')}`);
   }
   return {
-    plugins: [jsxInJsPlugin(), react()],
+    plugins: [jsxInJsPlugin(), react(), precompress()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

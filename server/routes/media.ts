@@ -20,7 +20,15 @@ export function mediaUrl(ctx: Pick<OpenContext, 'headers'>, file: string): strin
 export const media: RouteModule = (api) => {
   api.open('GET', 'platform', 'media/:folder/:file', (ctx) =>
     takeover((req, res) =>
-      serveStatic(publicDir, req, res, `/${ctx.params.folder}/${ctx.params.file}`, {}),
+      // The server's pictures change rarely and keep their address: a day in the cache.
+      serveStatic(
+        publicDir,
+        req,
+        res,
+        `/${ctx.params.folder}/${ctx.params.file}`,
+        {},
+        () => 'public, max-age=86400',
+      ),
     ),
   );
 };
