@@ -1,5 +1,6 @@
 import { forwardRef, type ForwardedRef, type ReactElement } from 'react';
 import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { usePullIndicator } from './pullIndicator';
 
 export interface RefreshProps {
   refreshing?: boolean;
@@ -10,18 +11,19 @@ export interface RefreshProps {
 }
 
 /** The phone's own pull-to-refresh and momentum event for a scrolling view. */
-export function nativeRefreshProps({
+export function useNativeRefreshProps({
   refreshing,
   onRefresh,
   onScrollRest,
   refreshColor,
 }: RefreshProps) {
+  const { shown, onPull } = usePullIndicator(refreshing, onRefresh);
   return {
     onMomentumScrollEnd: onScrollRest,
-    refreshControl: onRefresh ? (
+    refreshControl: onPull ? (
       <RefreshControl
-        refreshing={!!refreshing}
-        onRefresh={onRefresh}
+        refreshing={shown}
+        onRefresh={onPull}
         colors={refreshColor ? [refreshColor] : undefined}
       />
     ) : undefined,
@@ -36,13 +38,8 @@ function RefreshFlatListInner<T>(
   ref: ForwardedRef<FlatList<T> | null>,
 ) {
   const { refreshing, onRefresh, onScrollRest, refreshColor, ...rest } = props;
-  return (
-    <FlatList<T>
-      {...rest}
-      ref={ref}
-      {...nativeRefreshProps({ refreshing, onRefresh, onScrollRest, refreshColor })}
-    />
-  );
+  const refresh = useNativeRefreshProps({ refreshing, onRefresh, onScrollRest, refreshColor });
+  return <FlatList<T> {...rest} ref={ref} {...refresh} />;
 }
 
 export const RefreshFlatList = forwardRef(RefreshFlatListInner) as <T>(

@@ -7,6 +7,7 @@ import {
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useScrollGestures } from '../platform/scrollGestures.web';
+import { usePullIndicator } from './pullIndicator';
 
 export interface RefreshProps {
   refreshing?: boolean;
@@ -19,6 +20,13 @@ export interface RefreshProps {
 export type RefreshFlatListProps<T> = Omit<FlatListProps<T>, 'refreshing' | 'onRefresh'> &
   RefreshProps;
 
+const INDICATOR_SIZE = 40;
+
+/**
+ * The pull-to-refresh indicator: a round badge that floats over the top of the content, following
+ * the finger while it pulls and resting below the top edge while the refresh runs. It never
+ * pushes the content down, so its coming and going moves nothing on the screen.
+ */
 export function RefreshIndicator({
   pull,
   refreshing,
@@ -29,14 +37,29 @@ export function RefreshIndicator({
   color?: string;
 }) {
   if (!refreshing && pull <= 0) return null;
+  // Below the top edge while refreshing; while pulling it comes down with the finger.
+  const top = refreshing ? 12 : Math.max(0, Math.min(pull, 96) - INDICATOR_SIZE);
   return (
     <View
-      style={[styles.indicator, { height: refreshing ? 48 : pull }]}
+      pointerEvents="none"
+      style={[styles.indicator, { transform: [{ translateY: top }] }]}
       accessibilityLabel="Memuat ulang"
+      accessibilityRole="progressbar"
     >
       <ActivityIndicator color={color ?? '#42B4F3'} animating={!!refreshing || pull > 24} />
     </View>
   );
+}
+
+/** Pull-to-refresh and scroll rest on the web, with the indicator only for a pull. */
+export function useWebRefresh({ refreshing, onRefresh, onScrollRest }: RefreshProps) {
+  const { shown, onPull } = usePullIndicator(refreshing, onRefresh);
+  const { pull, attach } = useScrollGestures({
+    refreshing: shown,
+    onRefresh: onPull,
+    onScrollRest,
+  });
+  return { pull, shown, attach };
 }
 
 function RefreshFlatListInner<T>(
@@ -44,12 +67,11 @@ function RefreshFlatListInner<T>(
   ref: ForwardedRef<FlatList<T> | null>,
 ) {
   const { refreshing, onRefresh, onScrollRest, refreshColor, ...rest } = props;
-  const { pull, attach } = useScrollGestures({ refreshing, onRefresh, onScrollRest });
+  const { pull, shown, attach } = useWebRefresh({ refreshing, onRefresh, onScrollRest });
   const inner = useRef<FlatList<T>>(null);
   useImperativeHandle(ref, () => inner.current as FlatList<T>);
   return (
     <View style={styles.fill}>
-      <RefreshIndicator pull={pull} refreshing={refreshing} color={refreshColor} />
       <FlatList<T>
         {...rest}
         ref={(instance) => {
@@ -57,6 +79,7 @@ function RefreshFlatListInner<T>(
           attach(instance);
         }}
       />
+      <RefreshIndicator pull={pull} refreshing={shown} color={refreshColor} />
     </View>
   );
 }
@@ -67,5 +90,20 @@ export const RefreshFlatList = forwardRef(RefreshFlatListInner) as <T>(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  indicator: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: INDICATOR_SIZE,
+    height: INDICATOR_SIZE,
+    borderRadius: INDICATOR_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    zIndex: 1,
+  },
 });
