@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import { PatientAvatar } from '../../../components/PatientAvatar';
@@ -13,7 +14,11 @@ export interface PatientTilesProps {
   onAdd(): void;
 }
 
-/** The stored patients as round tiles in wrapping rows, then the add tile. */
+/**
+ * The stored patients as round tiles in wrapping rows, then the add tile. The band keeps at least
+ * the height its loading placeholders took, with the tiles in its middle, so the banners below do
+ * not jump up when fewer tiles than placeholders arrive.
+ */
 export function PatientTiles({
   loading,
   patients,
@@ -21,17 +26,27 @@ export function PatientTiles({
   onLongPress,
   onAdd,
 }: PatientTilesProps) {
+  const [reserved, setReserved] = useState(0);
   if (loading) {
     return (
-      <View style={styles.band}>
+      <View
+        style={[styles.band, { minHeight: reserved }]}
+        onLayout={(e) => {
+          const { height } = e.nativeEvent.layout;
+          if (height > reserved) setReserved(height);
+        }}
+      >
         {[0, 1, 2, 3, 4].map((i) => (
-          <Shimmer key={i} style={styles.placeholder} />
+          // Each in a tile's room, so as many rows stand while loading as tiles will need.
+          <View key={i} style={styles.tile}>
+            <Shimmer style={styles.placeholder} />
+          </View>
         ))}
       </View>
     );
   }
   return (
-    <View style={styles.band}>
+    <View style={[styles.band, { minHeight: reserved }]}>
       {patients.map((patient, position) => (
         <Pressable
           key={`${position}-${String(patient.entry.person_id)}`}
@@ -63,11 +78,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
+    alignContent: 'center',
     paddingHorizontal: 4,
     paddingTop: 8,
     paddingBottom: 14,
   },
-  placeholder: { width: 100, height: 100, borderRadius: 50, margin: 8, backgroundColor: '#8FCDF6' },
+  placeholder: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#8FCDF6' },
   tile: { width: 100, height: 120, alignItems: 'center', justifyContent: 'flex-start', margin: 4 },
   add: {
     width: 84,
