@@ -35,6 +35,14 @@ function jsxInJsPlugin(): Plugin {
   };
 }
 
+/** The app's version in index.html (its plain-HTML splash screen). */
+function htmlVersion(version: string): Plugin {
+  return {
+    name: 'html-version',
+    transformIndexHtml: (html) => html.replaceAll('%APP_VERSION%', version),
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, root, ''), ...process.env };
   const settings = buildSettings(env, pkg.version);
@@ -44,7 +52,7 @@ export default defineConfig(({ command, mode }) => {
     console.warn(`Build uses development values of .env.example for: ${fromExample.join(', ')}`);
   }
   return {
-    plugins: [jsxInJsPlugin(), react(), precompress()],
+    plugins: [jsxInJsPlugin(), react(), htmlVersion(settings.appVersion), precompress()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',
