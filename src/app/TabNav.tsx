@@ -32,15 +32,21 @@ function tabIcon(name: IconName) {
   };
 }
 
-/** The raised round patient button in the middle of the bar. */
-function RaisedButton({ onPress, accessibilityState }: BottomTabBarButtonProps) {
+/**
+ * The raised round patient button in the middle of the bar. It is one of the bar's tabs, so
+ * assistive technology finds it among the other tabs, selected while its screen shows.
+ */
+function RaisedButton(props: BottomTabBarButtonProps) {
+  const { onPress, onLongPress } = props;
+  const selected = props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
   return (
     <View style={styles.raisedSlot} pointerEvents="box-none">
       <Pressable
         onPress={onPress}
-        accessibilityRole="button"
+        onLongPress={onLongPress}
+        role="tab"
+        aria-selected={selected}
         accessibilityLabel="Tambah Pasien"
-        accessibilityState={accessibilityState}
         style={styles.raised}
       >
         <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={StyleSheet.absoluteFill}>
