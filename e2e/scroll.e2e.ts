@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { lastIdOf, notificationPage } from '../server/routes/notification';
 import { startApp, type App } from './harness';
 import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
+import { openSeeded } from './seed';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -20,34 +21,24 @@ const SAME_PERSON: Record<string, number> = { '3001': 5101, '3002': 5102, '501':
 const PAGE = 8;
 
 async function openInbox(): Promise<App> {
-  const started = await startApp({
-    path: null,
-    before: (standIn) => {
-      standIn.state.notifications = (standIn.state.notifications ?? []).map((n) => ({
-        ...n,
-        for_person_id: SAME_PERSON[String(n.for_person_id)] ?? n.for_person_id,
-        registration_id: SAME_PERSON[String(n.registration_id)] ?? n.registration_id,
-      }));
-      standIn.override('GET', 'v1', 'notification', (ctx) =>
-        ctx.ok(
-          notificationPage(
-            ctx.state.notifications ?? [],
-            lastIdOf(ctx.query),
-            ctx.list('profile'),
-            PAGE,
-          ),
+  const started = await openSeeded(PROFILE, (standIn) => {
+    standIn.state.notifications = (standIn.state.notifications ?? []).map((n) => ({
+      ...n,
+      for_person_id: SAME_PERSON[String(n.for_person_id)] ?? n.for_person_id,
+      registration_id: SAME_PERSON[String(n.registration_id)] ?? n.registration_id,
+    }));
+    standIn.override('GET', 'v1', 'notification', (ctx) =>
+      ctx.ok(
+        notificationPage(
+          ctx.state.notifications ?? [],
+          lastIdOf(ctx.query),
+          ctx.list('profile'),
+          PAGE,
         ),
-      );
-    },
+      ),
+    );
   });
-  const { page, url } = started;
-  // Any page of the app's origin gives access to its storage.
-  await page.goto(`${url}/favicon.png`);
-  await page.evaluate(
-    (list) => localStorage.setItem('@nuv_patient', JSON.stringify(list)),
-    PROFILE,
-  );
-  await page.goto(`${url}/`);
+  const { page } = started;
   await page.getByRole('button', { name: 'Notifikasi', exact: true }).click({ timeout: 15_000 });
   await page.getByTestId('notice').first().waitFor();
   return started;
@@ -116,7 +107,7 @@ it('inbox: a mouse drag down from the top refreshes the list', async () => {
   await expect.poll(() => notices(current).count()).toBe(PAGE);
 });
 
-it('welcome screens scroll to their end in a small window', async () => {
+it('welcome screens scroll to their end in a small window, by wheel and by keyboard', async () => {
   app = await startApp({ path: null });
   const { page, url } = app;
   await page.setViewportSize({ width: 320, height: 480 });
@@ -128,7 +119,8 @@ it('welcome screens scroll to their end in a small window', async () => {
   await page.getByText('More...').click();
   const last = page.getByText(/juga memberikan pelayanan kesehatan bagi masyarakat umum\.$/);
   await last.waitFor();
-  const report = await scrollsToEnd(page, { end: last });
+  // By keyboard: the page of text has no control of its own, yet Tab reaches its scrolling box.
+  const report = await scrollsToEnd(page, { end: last, by: 'keyboard' });
   expect(report.scrolled).toBe(true);
   await app.screenshot('detail-informasi-end');
   expect(app.pageErrors).toEqual([]);
