@@ -49,7 +49,7 @@ function RaisedButton(props: BottomTabBarButtonProps) {
         accessibilityLabel="Tambah Pasien"
         style={styles.raised}
       >
-        <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={StyleSheet.absoluteFill}>
+        <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={[StyleSheet.absoluteFill]}>
           <Defs>
             <LinearGradient id="raisedFill" x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#00E5FF" />

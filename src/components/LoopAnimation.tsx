@@ -51,7 +51,7 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
     const translateY = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-10, 10, -10] });
     return (
       <View style={[styles.center, { width: size, height: size }]}>
-        <Svg width={size} height={size} viewBox="0 0 100 100" style={styles.abs}>
+        <Svg width={size} height={size} viewBox="0 0 100 100" style={[styles.abs]}>
           <Path
             d="M20 70v10a6 6 0 0 0 6 6h48a6 6 0 0 0 6-6V70"
             stroke="#42B4F3"

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshScrollView } from './RefreshScrollView';
 import { guardBackHistory } from '@/platform/backHandler';
 import { onOrigin } from '@/platform/origin';
-import type { WebViewProps, WebViewSource } from './WebView';
+import type { WebViewProps, WebViewSource } from './WebViewTypes';
 
 export type { WebViewProps, WebViewSource };
 

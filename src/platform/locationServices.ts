@@ -1,10 +1,7 @@
 import { Linking, Platform } from 'react-native';
+import type { LocationServicesRequest } from './locationServicesTypes';
 
-export interface LocationServicesRequest {
-  /** Milliseconds between location updates the app asks for. */
-  interval: number;
-  fastestInterval: number;
-}
+export type { LocationServicesRequest };
 
 /**
  * Asks the system to switch location services on. Android shows its own switch-on prompt; the

@@ -1,4 +1,4 @@
-import type { LocationServicesRequest } from './locationServices';
+import type { LocationServicesRequest } from './locationServicesTypes';
 
 export type { LocationServicesRequest };
 

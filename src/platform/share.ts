@@ -1,10 +1,7 @@
 import { Alert, Share } from 'react-native';
+import type { ShareContent } from './shareTypes';
 
-export interface ShareContent {
-  title: string;
-  message: string;
-  url: string;
-}
+export type { ShareContent };
 
 /** The system share sheet. Its outcome (shared or dismissed) is not reported; a failure rejects. */
 export async function shareLink(content: ShareContent): Promise<void> {

@@ -1,11 +1,8 @@
 import { copyText } from './clipboard.web';
 import { showToast } from './toast';
+import type { ShareContent } from './shareTypes';
 
-export interface ShareContent {
-  title: string;
-  message: string;
-  url: string;
-}
+export type { ShareContent };
 
 export const LINK_COPIED = 'Tautan telah disalin';
 

@@ -26,7 +26,7 @@ export function WelcomeAnimation({ width, height }: { width: number; height: num
   const size = Math.max(0, Math.min(width, height));
   return (
     <View style={[styles.box, { width, height }]} accessibilityLabel="Animasi selamat datang">
-      <Svg width={size} height={size} viewBox="0 0 200 200" style={styles.abs}>
+      <Svg width={size} height={size} viewBox="0 0 200 200" style={[styles.abs]}>
         <Circle cx={100} cy={104} r={92} fill="#E3F3FD" />
         <Rect
           x={46}

@@ -66,7 +66,7 @@ const MENU: MenuEntry[] = [
 /** The card's diagonal gradient, drawn behind its content. */
 function Gradient({ colours }: { colours: readonly [string, string, string] }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+    <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="label-card" x1="10" y1="0.5" x2="0.5" y2="10">
           <Stop offset="0" stopColor={colours[0]} />

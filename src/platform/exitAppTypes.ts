@@ -1,0 +1,4 @@
+export interface ExitAppLayer {
+  /** Leaves the app (a browser: the page). */
+  exitApp(): void;
+}

@@ -1,0 +1,4 @@
+export interface RunRootLayer {
+  /** Registers the root component under `name` and starts it. */
+  runRoot(name: string): void;
+}
