@@ -13,7 +13,7 @@ export function GradientFill({
   const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const last = Math.max(colors.length - 1, 1);
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+    <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           {colors.map((color, index) => (

@@ -112,9 +112,9 @@ export function Transaksi() {
   };
 
   const captureImage = async () => {
-    const camera = await requestCameraPermission();
+    const cameraGranted = await requestCameraPermission();
     const write = await requestExternalWritePermission();
-    if (!camera || !write) return;
+    if (!cameraGranted || !write) return;
     setCamera(true);
   };
 

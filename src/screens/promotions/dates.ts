@@ -1,4 +1,4 @@
-import dayjs, { formatDate } from '../../app/dayjs';
+import dayjs, { formatDate } from '@/lib/dayjs';
 
 const WRITTEN = /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2})?))?/;
 
