@@ -56,13 +56,13 @@ export type Layers = [
   Twin<typeof import('./platform/CameraView'), typeof import('./platform/CameraView.web')>,
   Twin<typeof import('./platform/PinInput'), typeof import('./platform/PinInput.web')>,
   Twin<typeof import('./platform/PdfViewer'), typeof import('./platform/PdfViewer.web')>,
-  // `nativeRefreshProps` is the phone's helper for its own scroll view.
+  // The lists: their components; each file keeps helpers of its own platform beside them.
   Twin<
-    Omit<typeof import('./components/RefreshFlatList'), 'nativeRefreshProps'>,
+    Pick<typeof import('./components/RefreshFlatList'), 'RefreshFlatList'>,
     typeof import('./components/RefreshFlatList.web')
   >,
   Twin<
-    typeof import('./components/RefreshScrollView'),
+    Pick<typeof import('./components/RefreshScrollView'), 'RefreshScrollView'>,
     typeof import('./components/RefreshScrollView.web')
   >,
 ];
