@@ -188,6 +188,40 @@ const icons = {
       <Circle cx={12} cy={16.5} r={1.4} fill="white" />
     </>
   ),
+  'close-circle-outline': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(c)} />
+      <Path d="m8.5 8.5 7 7m0-7-7 7" {...stroke(c)} strokeWidth={2.2} />
+    </>
+  ),
+  'chevron-down-circle-outline': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10} {...stroke(c)} />
+      <Path d="m8 10.5 4 4 4-4" {...stroke(c)} strokeWidth={2.2} />
+    </>
+  ),
+  'chevron-up-circle': (c) => (
+    <>
+      <Circle cx={12} cy={12} r={10.5} fill={c} />
+      <Path d="m8 13.5 4-4 4 4" {...stroke('white')} strokeWidth={2.2} />
+    </>
+  ),
+  eye: (c) => (
+    <>
+      <Path d="M1.5 12S5.5 5 12 5s10.5 7 10.5 7-4 7-10.5 7S1.5 12 1.5 12z" {...stroke(c)} />
+      <Circle cx={12} cy={12} r={3.2} fill={c} />
+    </>
+  ),
+  'hand-okay': (c) => (
+    <>
+      <Circle cx={8.5} cy={9.5} r={3.3} {...stroke(c)} strokeWidth={1.8} />
+      <Path
+        d="M11.5 8V3.8a1.3 1.3 0 0 1 2.6 0V9m0-1.5V3a1.3 1.3 0 0 1 2.6 0v6.5m0-4.5a1.3 1.3 0 0 1 2.6 0v7.5c0 5-3 9-8 9-3.2 0-5.4-2-6.5-4.6L3.5 13a1.4 1.4 0 0 1 2.4-1.4"
+        {...stroke(c)}
+        strokeWidth={1.8}
+      />
+    </>
+  ),
   'close-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />

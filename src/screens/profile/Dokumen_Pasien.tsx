@@ -1,5 +1,217 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { getDocs, showDoc, type PatientDocument } from '@/api/document';
+import type { RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { useModalBackGuard } from '@/components/RenderPrompt';
+import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
+import { usePagedList } from '@/hooks/usePagedList';
+import dayjs from '@/lib/dayjs';
+import { PdfViewer } from '@/platform/PdfViewer';
 
-export function Dokumen_Pasien() {
-  return <RoutePlaceholder title="Dokumen Pasien" />;
+const TEAL = '#1E9AAF';
+
+/**
+ * A document's name: the patient id, its creation time as Unix seconds (a date-time without a zone
+ * read in the device's zone), the kind, and ".pdf".
+ */
+export function documentLabel(doc: PatientDocument): string {
+  const at = typeof doc.created_dttm === 'string' ? dayjs(doc.created_dttm) : null;
+  const seconds = at?.isValid() ? String(Math.floor(at.valueOf() / 1000)) : '';
+  return `${shown(doc.patient_id)}_${seconds}_${shown(doc.doctype)}.pdf`;
 }
+
+function DocumentRow({ doc, onOpen }: { doc: PatientDocument; onOpen: () => void }) {
+  const label = documentLabel(doc);
+  return (
+    <View style={styles.item} testID="document">
+      <View style={styles.row}>
+        <View style={styles.label}>
+          <Text style={styles.labelText}>{label}</Text>
+        </View>
+        <Pressable
+          style={styles.eye}
+          onPress={onOpen}
+          accessibilityRole="button"
+          accessibilityLabel={`Lihat ${label}`}
+        >
+          <Icon name="eye" size={22} color={TEAL} />
+        </Pressable>
+      </View>
+      {doc.status_cd === 'normal' ? (
+        <View style={styles.note}>
+          <Text style={styles.noteText}>{'Dokumen sedang diverifikasi '}</Text>
+          <Icon name="time" size={14} color="#555" accessibilityLabel="Menunggu" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Viewer({ base64, onClose }: { base64: string | null; onClose: () => void }) {
+  // Only the close button closes the viewer.
+  useModalBackGuard(base64 !== null);
+  return (
+    <Modal visible={base64 !== null} transparent animationType="slide" onRequestClose={() => {}}>
+      <View style={styles.viewerBackdrop}>
+        <View style={styles.viewerCard} accessibilityViewIsModal>
+          {base64 !== null ? (
+            <PdfViewer base64={base64} style={styles.pdf} accessibilityLabel="Dokumen PDF" />
+          ) : null}
+          <View style={styles.hint}>
+            <Text style={styles.hintText}>*Cubit layar untuk memperbesar/memperkecil dokumen</Text>
+            <Icon name="hand-okay" size={30} color="#555" />
+          </View>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Tutup dokumen"
+          >
+            <Icon name="close" size={20} color="white" />
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The documents the hospital holds for the patient, each opened as a PDF. */
+export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, 'Dokumen_Pasien'>) {
+  // Of the gate's parameters only the patient is read.
+  const patientId = route.params.patient_id;
+  const docs = usePagedList<PatientDocument, null>({
+    load: () => getDocs(patientId),
+    start: null,
+  });
+  const [landed, setLanded] = useState(false);
+  const [file, setFile] = useState<string | null>(null);
+  const [viewing, setViewing] = useState(false);
+  // The newest tap decides which document opens; an older reply is dropped.
+  const opening = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!docs.loading) setLanded(true);
+  }, [docs.loading]);
+
+  const open = async (docId: unknown) => {
+    if (typeof docId !== 'string' && typeof docId !== 'number') return;
+    const mine = ++opening.current;
+    const result = await showDoc(docId);
+    if (!live.current || mine !== opening.current || !result.ok) return;
+    setFile(result.data);
+    setViewing(true);
+  };
+
+  // The placeholder stands for the first load and a pull; a reload on focus empties the list until
+  // its reply is in.
+  const placeholder = docs.refreshing || !landed;
+  const list = docs.loading ? [] : docs.items;
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={docs.refreshing}
+        onRefresh={docs.refresh}
+        contentContainerStyle={styles.content}
+        testID="documents"
+      >
+        {placeholder ? (
+          <Shimmer style={styles.shimmer} />
+        ) : (
+          <View style={styles.card}>
+            {list.length === 0 ? (
+              <Text style={styles.empty}>Dokumen belum tersedia</Text>
+            ) : (
+              list.map((doc, index) => (
+                <DocumentRow
+                  key={`${shown(doc.doc_id)}-${index}`}
+                  doc={doc}
+                  onOpen={() => void open(doc.doc_id)}
+                />
+              ))
+            )}
+          </View>
+        )}
+      </RefreshScrollView>
+      <Viewer base64={viewing ? file : null} onClose={() => setViewing(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  content: { paddingVertical: 20, alignItems: 'center' },
+  shimmer: { width: '90%', height: 300, borderRadius: 10 },
+  card: {
+    width: '90%',
+    borderRadius: 10,
+    backgroundColor: 'white',
+    padding: 12,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  empty: { textAlign: 'center', color: 'grey', paddingVertical: 24, fontSize: 14 },
+  item: { marginVertical: 6 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
+  label: {
+    width: '80%',
+    borderWidth: 1,
+    borderColor: TEAL,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    justifyContent: 'center',
+  },
+  labelText: { fontSize: 13, color: '#22313F' },
+  eye: {
+    width: '15%',
+    borderWidth: 1,
+    borderColor: TEAL,
+    borderRadius: 8,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  noteText: { fontStyle: 'italic', fontSize: 12, color: '#555' },
+  viewerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  viewerCard: {
+    marginHorizontal: 20,
+    height: '95%',
+    borderRadius: 20,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  pdf: { width: '90%', height: '90%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 12 },
+  hintText: { fontStyle: 'italic', fontSize: 12, color: '#555', flexShrink: 1, marginRight: 6 },
+  close: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: TEAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

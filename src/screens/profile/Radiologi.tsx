@@ -1,5 +1,8 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { RootStackParamList } from '@/app/routes';
+import { ResultsScreen } from './ResultsScreen';
 
-export function Radiologi() {
-  return <RoutePlaceholder title="Radiologi" />;
+/** Radiology results with their pictures, reached through the PIN gate. */
+export function Radiologi({ route }: StackScreenProps<RootStackParamList, 'Radiologi'>) {
+  return <ResultsScreen kind="rad" patientId={route.params.patient_id} pin={route.params.pin} />;
 }

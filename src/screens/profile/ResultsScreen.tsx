@@ -1,0 +1,447 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import {
+  getAdmissions,
+  getExaminations,
+  getRecommendation,
+  type ReferenceValue,
+  type ResultItem,
+  type ResultKind,
+  type ResultRecommendation,
+  type ResultSubItem,
+} from '@/api/results';
+import type { Id } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { RenderLoader } from '@/components/RenderLoader';
+import { Select2, type PickerItem } from '@/components/Select2';
+import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
+import dayjs from '@/lib/dayjs';
+import { addBackListener } from '@/platform/backHandler';
+
+const TEAL = '#1E9AAF';
+
+/** The text that marks an examination in the list of open ones: a number in decimal, a text as is. */
+export function orderKey(orderId: unknown): string {
+  return shown(orderId);
+}
+
+/** The list of open examinations after a tap on the one with `orderId`. */
+export function toggleOpen(open: readonly string[], orderId: unknown): string[] {
+  const key = orderKey(orderId);
+  return open.includes(key) ? open.filter((k) => k !== key) : [...open, key];
+}
+
+/** An examination has observations when its observation reply's data is a list, even an empty one. */
+export const hasObservations = (item: ResultItem) => Array.isArray(item.items);
+
+function longDate(value: unknown): string {
+  const at = typeof value === 'string' || typeof value === 'number' ? dayjs(value) : null;
+  return at?.isValid() ? at.format('LLL') : '';
+}
+
+/** A note or recommendation as shown: the empty text reads "-". */
+const orDash = (value: unknown) => (shown(value) === '' ? '-' : shown(value));
+
+function References({ refs }: { refs: unknown }) {
+  const rows = Array.isArray(refs) ? (refs as ReferenceValue[]) : [];
+  return (
+    <View style={styles.refs}>
+      <Text style={styles.refsHeading}>Nilai Rujukan</Text>
+      {rows.map((row, index) =>
+        row !== null && typeof row === 'object' && row.name !== null && row.name !== undefined ? (
+          <View key={index} style={styles.refRow}>
+            <Text style={styles.refName}>{shown(row.name)}</Text>
+            <Text style={styles.refColon}>:</Text>
+            <Text style={styles.refValue}>{shown(row.value)}</Text>
+          </View>
+        ) : (
+          <View key={index} style={styles.refRow}>
+            <Text style={styles.refName}>{shown(row?.value)}</Text>
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+function Observation({ kind, item }: { kind: ResultKind; item: ResultSubItem }) {
+  const unit = shown(item.obsrv_unit);
+  return (
+    <View style={styles.observation} testID="observation">
+      {kind === 'lab' ? (
+        <View style={styles.obsRow}>
+          <Text style={styles.obsName}>{shown(item.obj_nm)}</Text>
+          <Text style={styles.obsValue}>{shown(item.obsrv_val)}</Text>
+          {unit !== '' ? <Text style={styles.obsUnit}>{unit}</Text> : null}
+        </View>
+      ) : (
+        <>
+          <Text style={styles.obsName}>{shown(item.obj_nm)}</Text>
+          <Text style={styles.finding}>{shown(item.obsrv_val)}</Text>
+        </>
+      )}
+      <View style={styles.rule} />
+      <References refs={item.ref} />
+    </View>
+  );
+}
+
+function Thumbnails({ images, onOpen }: { images: unknown[]; onOpen: (uri: string) => void }) {
+  return (
+    <View style={styles.thumbCard}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {images.map((uri, index) =>
+          typeof uri === 'string' ? (
+            <Pressable
+              key={`${uri}-${index}`}
+              onPress={() => onOpen(uri)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Perbesar gambar ${index + 1}`}
+            >
+              <Image source={{ uri }} style={styles.thumb} resizeMode="cover" />
+            </Pressable>
+          ) : null,
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Examination({
+  kind,
+  item,
+  open,
+  onToggle,
+  onZoom,
+}: {
+  kind: ResultKind;
+  item: ResultItem;
+  open: boolean;
+  onToggle: () => void;
+  onZoom: (uri: string) => void;
+}) {
+  const observed = hasObservations(item);
+  const showing = open && observed;
+  return (
+    <View style={styles.exam} testID="examination">
+      <Pressable
+        style={styles.examHeader}
+        onPress={observed ? onToggle : undefined}
+        accessibilityRole="button"
+        accessibilityState={observed ? { expanded: showing } : { disabled: true }}
+      >
+        <View style={styles.examTitle}>
+          <Text style={styles.examName}>{shown(item.obj_nm)}</Text>
+          <Text style={styles.examDate}>{longDate(item.created_dttm)}</Text>
+        </View>
+        {observed ? (
+          <Icon
+            name={showing ? 'chevron-up-circle' : 'chevron-down-circle-outline'}
+            size={26}
+            color={TEAL}
+            accessibilityLabel={showing ? 'Tutup hasil' : 'Buka hasil'}
+          />
+        ) : null}
+      </Pressable>
+      {showing ? (
+        <>
+          {kind === 'rad' && Array.isArray(item.images) ? (
+            <Thumbnails images={item.images} onOpen={onZoom} />
+          ) : null}
+          {(item.items as unknown[]).map((sub, index) =>
+            sub !== null && typeof sub === 'object' ? (
+              <Observation key={index} kind={kind} item={sub as ResultSubItem} />
+            ) : null,
+          )}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function RecommendationCard({ value }: { value: ResultRecommendation }) {
+  return (
+    <View style={styles.recCard} testID="recommendation">
+      <View style={styles.recBand}>
+        <Text style={styles.recBandText}>Catatan & Rekomendasi</Text>
+      </View>
+      {(
+        [
+          ['Catatan', value.message],
+          ['Rekomendasi', value.recommendation],
+        ] as const
+      ).map(([title, text]) => (
+        <View key={title} style={styles.recBox}>
+          <Text style={styles.recTitle}>{title}</Text>
+          <View style={styles.rule} />
+          <Text style={styles.recText}>{orDash(text)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () => void }) {
+  useEffect(() => {
+    if (uri === null) return;
+    // The back action closes the picture, not the screen.
+    return addBackListener(() => {
+      onClose();
+      return true;
+    });
+  }, [uri, onClose]);
+  const { width, height } = Dimensions.get('window');
+  return (
+    <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.zoomBackdrop} accessibilityViewIsModal accessibilityLabel="Gambar">
+        {uri !== null ? (
+          <Image
+            source={{ uri }}
+            style={{ width: width * 0.8, height: height * 0.8 }}
+            resizeMode="contain"
+            accessibilityLabel="Gambar hasil radiologi"
+            testID="zoomed-image"
+          />
+        ) : null}
+        <Pressable
+          style={styles.zoomClose}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+        >
+          <Icon name="close-circle-outline" size={35} color="white" />
+          <Text style={styles.zoomCloseText}>Tutup</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The results of a patient's examinations, admission by admission: laboratory or radiology, which
+ * differ only in their paths, the observation layout and the pictures.
+ */
+export function ResultsScreen({
+  kind,
+  patientId,
+  pin,
+}: {
+  kind: ResultKind;
+  patientId: Id;
+  pin: string;
+}) {
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [entries, setEntries] = useState<PickerItem[]>([]);
+  const [recommendation, setRecommendation] = useState<ResultRecommendation | null>(null);
+  const [examinations, setExaminations] = useState<ResultItem[]>([]);
+  const [open, setOpen] = useState<string[]>([]);
+  const [zoomed, setZoomed] = useState<string | null>(null);
+  // Each choice (and each refresh) takes a number; a reply of an earlier one is dropped, so a late
+  // reply never fills the results of another admission.
+  const choice = useRef(0);
+  const listLoad = useRef(0);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const getDataAmission = useCallback(async () => {
+    const mine = ++listLoad.current;
+    setEntries([]);
+    const result = await getAdmissions(kind, patientId);
+    if (!live.current || mine !== listLoad.current) return;
+    if (result.ok) {
+      setEntries(
+        result.data.flatMap((a) =>
+          typeof a.admission_id === 'string' || typeof a.admission_id === 'number'
+            ? [{ id: a.admission_id, name: longDate(a.admission_dttm) }]
+            : [],
+        ),
+      );
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [kind, patientId]);
+
+  useEffect(() => {
+    void getDataAmission();
+  }, [getDataAmission]);
+
+  const getRecommendationOf = async (admissionId: Id | null, mine: number) => {
+    const result = await getRecommendation(patientId, admissionId);
+    if (!live.current || mine !== choice.current) return;
+    if (result.ok) setRecommendation(result.data);
+    setLoading(false);
+    setRefreshing(false);
+  };
+
+  const getItem = async (admissionId: Id | null, mine: number) => {
+    const result =
+      admissionId === null ? null : await getExaminations(kind, patientId, admissionId, pin);
+    if (!live.current || mine !== choice.current) return;
+    if (result?.ok) setExaminations(result.data);
+    setBusy(false);
+    setRefreshing(false);
+  };
+
+  const onSelect = (ids: readonly (string | number)[]) => {
+    const admissionId = ids[0] ?? null;
+    const mine = ++choice.current;
+    // The previous choice's results go at once, whatever becomes of this one's requests.
+    setRecommendation(null);
+    setExaminations([]);
+    setOpen([]);
+    void getRecommendationOf(admissionId, mine);
+    void getItem(admissionId, mine);
+    setBusy(true);
+  };
+
+  const onRefresh = () => {
+    choice.current++;
+    setRefreshing(true);
+    setLoading(true);
+    void getDataAmission();
+    setExaminations([]);
+  };
+
+  const closeZoomedImage = useCallback(() => setZoomed(null), []);
+
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        testID="results"
+      >
+        {loading ? (
+          <Shimmer style={styles.shimmer} />
+        ) : (
+          <>
+            <Select2
+              isSelectSingle
+              showSearchBox={false}
+              title="Pilih Admisi"
+              popupTitle="Admisi"
+              listEmptyTitle="Data tidak ditemukan"
+              colorTheme="#f0805"
+              data={entries}
+              value=""
+              style={styles.picker}
+              onSelect={(ids) => onSelect(ids)}
+            />
+            <View style={styles.resultsCard} testID="results-card">
+              {examinations.map((item, index) => (
+                <Examination
+                  key={`${orderKey(item.order_id)}-${index}`}
+                  kind={kind}
+                  item={item}
+                  open={open.includes(orderKey(item.order_id))}
+                  onToggle={() => setOpen((list) => toggleOpen(list, item.order_id))}
+                  onZoom={setZoomed}
+                />
+              ))}
+              {examinations.length > 0 && recommendation !== null ? (
+                <RecommendationCard value={recommendation} />
+              ) : null}
+            </View>
+          </>
+        )}
+      </RefreshScrollView>
+      <RenderLoader visible={busy} text="sedang memuat data" />
+      {kind === 'rad' ? <ZoomDialog uri={zoomed} onClose={closeZoomedImage} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, paddingBottom: 60 },
+  shimmer: { width: '90%', height: 45, borderRadius: 10, alignSelf: 'center' },
+  picker: { borderRadius: 10 },
+  resultsCard: {
+    marginTop: 16,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  exam: { backgroundColor: 'lightcyan', borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
+  examHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  examTitle: { flex: 1, paddingRight: 8 },
+  examName: { fontWeight: 'bold', fontSize: 15, color: '#22313F' },
+  examDate: { fontSize: 12, color: 'grey', marginTop: 2 },
+  observation: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 10,
+  },
+  obsRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  obsName: { flex: 1, fontSize: 14, color: '#22313F', fontWeight: '600' },
+  obsValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#22313F' },
+  obsUnit: { width: 70, textAlign: 'right', fontStyle: 'italic', fontSize: 13, color: '#444' },
+  finding: { textAlign: 'justify', paddingLeft: 15, marginTop: 4, fontSize: 14, color: '#333' },
+  rule: { height: 1, backgroundColor: 'black', marginVertical: 6 },
+  refs: {},
+  refsHeading: { fontWeight: 'bold', fontSize: 12, color: '#22313F', marginBottom: 2 },
+  refRow: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: '#D0D0D0',
+    paddingVertical: 3,
+  },
+  refName: { width: '45%', fontSize: 12, color: '#333' },
+  refColon: { width: '10%', textAlign: 'center', fontSize: 12, color: '#333' },
+  refValue: { width: '45%', fontSize: 12, color: '#333' },
+  thumbCard: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    padding: 5,
+  },
+  thumb: { width: 100, height: 100, margin: 5, borderRadius: 4 },
+  recCard: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', marginTop: 6 },
+  recBand: { backgroundColor: TEAL, paddingVertical: 8, paddingHorizontal: 12 },
+  recBandText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  recBox: {
+    borderWidth: 1,
+    borderColor: TEAL,
+    borderRadius: 8,
+    margin: 10,
+    marginBottom: 0,
+    padding: 10,
+  },
+  recTitle: { fontWeight: 'bold', fontSize: 12, color: '#22313F' },
+  recText: { fontSize: 14, color: '#333' },
+  zoomBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  zoomClose: { position: 'absolute', top: 24, right: 20, alignItems: 'center' },
+  zoomCloseText: { color: 'white', fontSize: 13, marginTop: 2 },
+});
