@@ -169,6 +169,10 @@ it('records: laboratory results with reference values, a radiology picture zoome
   await app.screenshot('laboratorium');
   await scrollsToEnd(page, { by: 'touch', end: shownText(page, /Perbanyak minum air putih/) });
   await app.screenshot('laboratorium-end');
+  // A pull reloads the admissions and leaves no choice and no results.
+  await pullToRefresh(page, await findScrollBox(page));
+  await shownText(page, 'Pilih Admisi').waitFor();
+  expect(await shownText(page, 'Hematologi Lengkap').count()).toBe(0);
   await expectNoSecret(page, opened.messages, ['123456']);
   await page.goBack();
 
