@@ -6,7 +6,8 @@ import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { showToast } from '@/platform/toast';
 import { colours } from '@/theme';
-import { openWithPin, PIN_TEAL, PinCells, useMounted } from './pinParts';
+import { openWithPin, PIN_TEAL, PinCells } from './pinParts';
+import { useMounted } from '@/hooks/useMounted';
 
 const CONSENT = 'Saya setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.';
 

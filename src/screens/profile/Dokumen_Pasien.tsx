@@ -8,6 +8,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { useModalBackGuard } from '@/components/RenderPrompt';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
+import { useMounted } from '@/hooks/useMounted';
 import { usePagedList } from '@/hooks/usePagedList';
 import dayjs from '@/lib/dayjs';
 import { PdfViewer } from '@/platform/PdfViewer';
@@ -92,13 +93,7 @@ export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, '
   const [viewing, setViewing] = useState(false);
   // The newest tap decides which document opens; an older reply is dropped.
   const opening = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
   useEffect(() => {
     if (!docs.loading) setLanded(true);
   }, [docs.loading]);

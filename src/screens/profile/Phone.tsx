@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { RenderLoader } from '@/components/RenderLoader';
 import { showToast } from '@/platform/toast';
 import { colours } from '@/theme';
-import { useMounted } from './pinParts';
+import { useMounted } from '@/hooks/useMounted';
 
 const MAX_PHONE = 14;
 

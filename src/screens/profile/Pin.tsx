@@ -4,7 +4,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { checkPin } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
 import type { PinInputHandle } from '@/platform/PinInput';
-import { openWithPin, PIN_TEAL, PinCells, useMounted } from './pinParts';
+import { openWithPin, PIN_TEAL, PinCells } from './pinParts';
+import { useMounted } from '@/hooks/useMounted';
 
 /** Entry of the existing PIN: the sixth character sends it. */
 export function Pin({ navigation, route }: StackScreenProps<RootStackParamList, 'Pin'>) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,6 +16,7 @@ import type { Id, PinDestination, RootStackParamList, RouteName } from '@/app/ro
 import { images } from '@/assets/images';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
+import { useMounted } from '@/hooks/useMounted';
 import { Antrian_Farmasi } from './Antrian_Farmasi';
 import { Check_Pin } from './Check_Pin';
 import { shown } from '@/components/text';
@@ -123,7 +124,7 @@ export function Profile_Pasien({ navigation, route }: Props) {
   const [label, setLabel] = useState<PatientLabel>({});
   // Each pull-to-refresh makes the queue cards anew: a fresh load and a fresh timer.
   const [cards, setCards] = useState(0);
-  const live = useRef(true);
+  const live = useMounted();
 
   const getData = useCallback(async () => {
     const result = await getLabel(patientId);
@@ -131,20 +132,13 @@ export function Profile_Pasien({ navigation, route }: Props) {
     if (result.ok) setLabel(result.data);
     setLoading(false);
     setRefreshing(false);
-  }, [patientId]);
+  }, [patientId, live]);
 
   useFocusEffect(
     useCallback(() => {
       void getData();
     }, [getData]),
   );
-  // A load that ends after the screen left the stack changes nothing.
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   const onRefresh = () => {
     setRefreshing(true);

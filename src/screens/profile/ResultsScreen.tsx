@@ -25,6 +25,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
 import { Select2, type PickerItem } from '@/components/Select2';
 import { Shimmer } from '@/components/Shimmer';
+import { useMounted } from '@/hooks/useMounted';
 import { shown } from '@/components/text';
 import dayjs from '@/lib/dayjs';
 import { addBackListener } from '@/platform/backHandler';
@@ -253,13 +254,7 @@ export function ResultsScreen({
   // reply never fills the results of another admission.
   const choice = useRef(0);
   const listLoad = useRef(0);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const getDataAmission = useCallback(async () => {
     const mine = ++listLoad.current;
@@ -277,7 +272,7 @@ export function ResultsScreen({
     }
     setLoading(false);
     setRefreshing(false);
-  }, [kind, patientId]);
+  }, [kind, patientId, live]);
 
   useEffect(() => {
     void getDataAmission();

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { Id, PinSetDestination, RootStackParamList } from '@/app/routes';
@@ -20,18 +19,6 @@ export function PinCells(props: Omit<PinInputProps, 'codeLength' | 'mask'>) {
       {...props}
     />
   );
-}
-
-/** False once the screen has left the stack: a late reply then changes nothing. */
-export function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 /**
