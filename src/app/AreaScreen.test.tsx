@@ -24,7 +24,7 @@ describe('areas that load on demand', () => {
     vi.spyOn(AREA_CHUNKS, 'promotions').mockRejectedValueOnce(new TypeError('offline'));
     await open('Tagihan');
     fireEvent.click(await screen.findByText('Coba lagi'));
-    expect(await screen.findByText('Tagihan')).toBeTruthy();
+    expect(await screen.findByTestId('bill-list')).toBeTruthy();
     expect(screen.queryByText('Halaman gagal dimuat.')).toBeNull();
     vi.restoreAllMocks();
   });

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 // jsdom lacks ResizeObserver, which React Navigation uses for layout.
 class ResizeObserverStub {
@@ -8,6 +8,9 @@ class ResizeObserverStub {
   disconnect(): void {}
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// A screen of an area arrives with its chunk, which a busy machine can take seconds to transform.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
