@@ -9,7 +9,8 @@ function isType(value: unknown): value is StoredPatientType {
   return value === 'NEW' || value === 'VERIFIED';
 }
 
-function isId(value: unknown): value is string | number {
+/** A usable id: a non-empty text or a finite number. */
+export function isId(value: unknown): value is string | number {
   return (
     (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value))
   );

@@ -2,7 +2,7 @@ import { operation, type Operation } from '@/api/operation';
 import { lookupPerson } from '@/api/person';
 import { succeeded, type ApiResult } from '@/api/result';
 import { showToast } from '../platform/toast';
-import { changePatientStorage, readPatientStorage, sameEntry } from './PatientStorage';
+import { changePatientStorage, isId, readPatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, registrationTopic, subscribeTopic, unsubscribeTopic } from './topics';
 import type { PersonRecord, ShownPatient, StoredPatient } from './types';
 
@@ -31,12 +31,6 @@ class PassFailure extends Error {
     super(reason);
     this.name = 'PassFailure';
   }
-}
-
-function isId(value: unknown): value is string | number {
-  return (
-    (typeof value === 'string' && value !== '') || (typeof value === 'number' && isFinite(value))
-  );
 }
 
 async function judge(op: Operation, entry: StoredPatient): Promise<Verdict> {

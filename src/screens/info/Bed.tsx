@@ -9,6 +9,7 @@ import {
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
 
 export type { BedAvailability, WardBedAvailability };
@@ -29,11 +30,6 @@ export function bedBoxColours(bedAvailability: number): {
 }
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
-
-/** A server field as display text; anything that is no text or number shows as nothing. */
-function shown(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 function CountBox({ label, value, colour }: { label: string; value: number; colour: string }) {
   return (
