@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../app/routes';
 import { getTransaction, uploadReceipt, type PromoTransaction } from '../../api/promoTrx';
-import { logFailure } from '../../api/log';
+import { logFailure } from '@/lib/log';
 import { Icon } from '../../components/Icon';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { Shimmer } from '../../components/Shimmer';

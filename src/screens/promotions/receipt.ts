@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { logFailure } from '../../api/log';
+import { logFailure } from '@/lib/log';
 import { documentFilePart } from '../../components/DocumentCapture';
 import { documentPdfPath } from '../../components/documentPdf';
 import type { CapturedPhoto, ResizedImage } from '../../platform/cameraTypes';

@@ -20,7 +20,7 @@ import { Icon } from '../../components/Icon';
 import { shown } from '../../components/text';
 import { CameraView, type CameraViewHandle } from '../../platform/CameraView';
 import type { CapturedPhoto } from '../../platform/cameraTypes';
-import { logFailure } from '../../api/log';
+import { logFailure } from '@/lib/log';
 import type { PromoTransaction } from '../../api/promoTrx';
 import type { ReceiptPicture } from './receipt';
 

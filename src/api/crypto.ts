@@ -1,2 +1,0 @@
-// Moved to @/lib/crypto; this re-export keeps older imports working until they move.
-export * from '@/lib/crypto';

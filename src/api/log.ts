@@ -1,2 +1,0 @@
-// Moved to @/lib/log; this re-export keeps older imports working until they move.
-export { logFailure } from '@/lib/log';

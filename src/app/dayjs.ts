@@ -1,3 +1,0 @@
-// Moved to @/lib/dayjs; this re-export keeps older imports working until they move.
-export * from '@/lib/dayjs';
-export { default } from '@/lib/dayjs';
