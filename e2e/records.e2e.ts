@@ -222,6 +222,23 @@ it('records: laboratory results with reference values, a radiology picture zoome
   expect(inked.dark / inked.total).toBeGreaterThan(0.02);
   await page.waitForTimeout(300);
   await app.screenshot('dokumen-viewer');
+  // A pinch (Ctrl and the wheel, as a trackpad sends it) zooms the page and draws it sharper.
+  const canvasWidth = () =>
+    page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="pdf-viewer"] canvas') as HTMLCanvasElement).width,
+    );
+  const before = await canvasWidth();
+  const area = (await viewer.boundingBox())!;
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 3);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -200);
+  await page.keyboard.up('Control');
+  await page.waitForFunction((w) => {
+    const c = document.querySelector('[data-testid="pdf-viewer"] canvas') as HTMLCanvasElement;
+    return c.width > w * 1.5;
+  }, before);
+  await app.screenshot('dokumen-viewer-zoomed');
   await page.getByRole('button', { name: 'Tutup dokumen' }).click();
   await viewer.waitFor({ state: 'detached' });
   expect(app.pageErrors).toEqual([]);
