@@ -75,6 +75,8 @@ export interface DocumentCapture {
   retake(kind: DocumentKind): void;
   /** Resolves once no PDF write is running. */
   whenWritten(): Promise<void>;
+  /** The documents as they stand now (also before the screen has redrawn). */
+  current(): Record<DocumentKind, DocumentState>;
   /** Removes the kinds' files from the app's files and forgets them. */
   removeFiles(kinds: readonly DocumentKind[]): Promise<void>;
 }
@@ -97,10 +99,12 @@ export function useDocumentCapture(): DocumentCapture {
   });
   const pending = useRef(new Set<Promise<void>>());
   const latest = useRef(documents);
-  latest.current = documents;
 
+  // Kept in step with every change, so a reader after `whenWritten` sees the written files at once.
   const update = useCallback((kind: DocumentKind, change: Partial<DocumentState>) => {
-    setDocuments((all) => ({ ...all, [kind]: { ...all[kind], ...change } }));
+    const all = latest.current;
+    latest.current = { ...all, [kind]: { ...all[kind], ...change } };
+    setDocuments(latest.current);
   }, []);
 
   const takePhoto = useCallback(
@@ -178,6 +182,7 @@ export function useDocumentCapture(): DocumentCapture {
       takePhoto,
       retake,
       whenWritten,
+      current: () => latest.current,
       removeFiles,
     }),
     [documents, openKind, takePhoto, retake, whenWritten, removeFiles],

@@ -91,16 +91,18 @@ export function changePatientStorage<T>(
 
 /**
  * Adds an entry at the front of the list (a list of just the entry when none is stored). There is no
- * duplicate test. A failure writes nothing and is only logged.
+ * duplicate test. A failure writes nothing and is logged; the result tells whether it was stored.
  */
-export async function storePatientStorage(entry: StoredPatient): Promise<void> {
+export async function storePatientStorage(entry: StoredPatient): Promise<boolean> {
   try {
     await changePatientStorage((list) => ({
       list: [clean(entry), ...(list ?? [])],
       result: undefined,
     }));
+    return true;
   } catch (error) {
     logFailure('storePatientStorage', error);
+    return false;
   }
 }
 

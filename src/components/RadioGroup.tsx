@@ -1,0 +1,69 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export interface RadioOption<T extends string> {
+  label: string;
+  value: T;
+}
+
+/**
+ * Radio buttons side by side: a circle in the brand blue with its label beside it ("beside") or
+ * under it ("under"). Tapping the circle or the label chooses the option.
+ */
+export function RadioGroup<T extends string>({
+  options,
+  value,
+  onChange,
+  labels = 'beside',
+  name,
+}: {
+  options: ReadonlyArray<RadioOption<T>>;
+  value: T | null;
+  onChange: (value: T) => void;
+  labels?: 'beside' | 'under';
+  /** What the group chooses, for screen readers. */
+  name: string;
+}) {
+  return (
+    <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={name}>
+      {options.map((option) => {
+        const on = option.value === value;
+        return (
+          <TouchableOpacity
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: on }}
+            accessibilityLabel={option.label.trim() || option.value}
+            onPress={() => onChange(option.value)}
+            style={[styles.option, labels === 'under' ? styles.under : styles.beside]}
+          >
+            <View style={styles.ring}>{on ? <View style={styles.dot} /> : null}</View>
+            <Text style={[styles.label, labels === 'under' ? null : styles.labelBeside]}>
+              {option.label}
+            </Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const BLUE = '#42B4F3';
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  option: { alignItems: 'center', marginRight: 14, marginVertical: 4 },
+  beside: { flexDirection: 'row' },
+  under: { flexDirection: 'column' },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: BLUE },
+  label: { fontSize: 14, color: '#333333' },
+  labelBeside: { marginLeft: 6 },
+});
