@@ -15,7 +15,13 @@ export interface StartAppOptions {
   before?: (standIn: StandIn) => void | Promise<void>;
   /** The path to open; null opens nothing. Default "/". */
   path?: string | null;
+  /** Chromium's fake camera, with the camera permission granted to the page. */
+  fakeCamera?: boolean;
+  /** A position the page may read, with the permission granted. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
 }
+
+const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 export interface App {
   standIn: StandIn;
@@ -49,11 +55,18 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
   let browser: Browser | undefined;
   try {
     await options.before?.(standIn);
-    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+    const camera = options.fakeCamera === true;
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...chromiumArgs(), ...(camera ? FAKE_CAMERA_ARGS : [])],
+    });
     const context = await browser.newContext({
       viewport: PHONE_VIEWPORT,
       isMobile: true,
       hasTouch: true,
+      permissions: [...(camera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])],
+      ...(options.geolocation ? { geolocation: options.geolocation } : {}),
     });
     const page = await context.newPage();
     const pageErrors: string[] = [];

@@ -1,5 +1,310 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  checkLinkDevice,
+  deviceInformation,
+  findPatient,
+  getVerifiedPerson,
+  type IdentityType,
+  type PatientSearchResult,
+} from '@/api/registration';
+import { positionFailureCode, takePositionFix, TIMEOUT_TOAST } from '@/components/AccessLocation';
+import { BirthDateField, useBirthDate } from '@/components/BirthDate';
+import { FormPicker } from '@/components/FormPicker';
+import { RenderLoader } from '@/components/RenderLoader';
+import { FieldLabel } from '@/components/Required';
+import type { PickerId } from '@/components/Select2';
+import { shown } from '@/components/text';
+import { logFailure } from '@/lib/log';
+import { showToast } from '@/platform/toast';
+import { changePatientStorage } from '@/storage/PatientStorage';
+import { patientTopic, subscribeTopic } from '@/storage/topics';
+import type { StoredPatient } from '@/storage/types';
 
-export function Pasien_lama() {
-  return <RoutePlaceholder title="Pasien Lama" />;
+export const REFUSED_TOAST = 'Maaf, perangkat anda tidak dapat menambahkan profile pasien tersebut';
+export const ALREADY_STORED_TOAST = 'Pasien telah ditambahkan ke dalam daftar.';
+export const NOT_STORED_TOAST = 'Terjadi kesalahan.';
+
+export const IDENTITY_TYPES: ReadonlyArray<{ id: IdentityType; name: string; mask: string }> = [
+  { id: 'id', name: 'NIK/KIA', mask: '9999999999999999' },
+  { id: 'nrm', name: 'No. Rekam Medis', mask: '99-99-99' },
+  { id: 'bpjs', name: 'BPJS', mask: '9999999999999' },
+];
+
+/** The typed text in a mask's form: its digits in the mask's places, nothing beyond the mask. */
+export function applyMask(mask: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  let out = '';
+  let used = 0;
+  for (const place of mask) {
+    if (used >= digits.length) break;
+    if (place === '9') out += digits[used++];
+    else out += place;
+  }
+  return out;
 }
+
+const isKind = (value: unknown): value is IdentityType =>
+  IDENTITY_TYPES.some((t) => t.id === value);
+
+type RouteParams = { type?: string; identity?: string; dob?: string } | undefined;
+
+function Pair({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.pair}>
+      <Text style={styles.pairLabel}>{label}</Text>
+      <Text style={styles.pairValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The existing-patient lookup by identity number and birth date, and linking to this device. */
+export function Pasien_lama() {
+  const navigation = useNavigation();
+  const params = useRoute().params as RouteParams;
+  const [type, setType] = useState<IdentityType | null>(
+    params?.type === undefined ? 'id' : isKind(params.type) ? params.type : null,
+  );
+  const [identity, setIdentity] = useState(params?.identity ?? '');
+  const birth = useBirthDate('LL');
+  const [reply, setReply] = useState<{ found: PatientSearchResult | null } | null>(null);
+  const [busy, setBusy] = useState(false);
+  // A patient stored while its topic could not be subscribed: the next confirmation finishes it.
+  const topicPending = useRef<StoredPatient['person_id'] | null>(null);
+
+  const { setValue } = birth;
+  useEffect(() => {
+    if (params?.dob) setValue(params.dob, 'DD-MM-YYYY');
+  }, [params?.dob, setValue]);
+
+  const kindItems = useMemo(
+    () => IDENTITY_TYPES.map((t) => ({ id: t.id, name: t.name, checked: t.id === type })),
+    [type],
+  );
+  const mask = IDENTITY_TYPES.find((t) => t.id === type)?.mask ?? '';
+  const found = reply?.found ?? null;
+
+  const chooseKind = (ids: PickerId[]) => {
+    const chosen = ids[0];
+    setType(isKind(chosen) ? chosen : null);
+    setIdentity('');
+  };
+
+  const search = async () => {
+    const result = await findPatient({ type, identity, dob: birth.value });
+    if (result.ok) {
+      setReply({ found: result.data });
+    } else if (result.reason === 'refused' && result.status === false) {
+      showToast(shown(result.message), 'long');
+    } else if (result.reason === 'refused') {
+      setReply({ found: null });
+    } else {
+      logFailure('findPatient', result.reason);
+    }
+  };
+
+  const subscribePatient = async (personId: StoredPatient['person_id']): Promise<boolean> => {
+    const person = await getVerifiedPerson(personId);
+    const patientId = person.ok ? person.data.patient_id : null;
+    if (patientId === null || patientId === undefined || patientId === '') {
+      logFailure('linked person', person.ok ? 'no patient id' : person.reason);
+      return false;
+    }
+    try {
+      await subscribeTopic(patientTopic(patientId));
+      return true;
+    } catch (error) {
+      logFailure('patient topic', error);
+      return false;
+    }
+  };
+
+  const toTabs = () => navigation.dispatch(StackActions.replace('TabNav'));
+
+  const storePatientStorage = async (entry: StoredPatient) => {
+    let outcome: 'stored' | 'duplicate';
+    try {
+      outcome = await changePatientStorage((list) =>
+        (list ?? []).some((e) => e.person_id === entry.person_id)
+          ? { result: 'duplicate' as const }
+          : { list: [entry, ...(list ?? [])], result: 'stored' as const },
+      );
+    } catch (error) {
+      logFailure('storePatientStorage', error);
+      showToast(NOT_STORED_TOAST, 'long');
+      return;
+    }
+    if (outcome === 'duplicate') {
+      if (topicPending.current === entry.person_id && (await subscribePatient(entry.person_id))) {
+        topicPending.current = null;
+      }
+      showToast(ALREADY_STORED_TOAST, 'long');
+      toTabs();
+      return;
+    }
+    if (!(await subscribePatient(entry.person_id))) {
+      topicPending.current = entry.person_id;
+      return;
+    }
+    toTabs();
+  };
+
+  const checkDeviceAccess = async () => {
+    if (!found) return;
+    const check = await checkLinkDevice(found.patient_id);
+    if (!check.ok && check.reason !== 'refused') {
+      logFailure('device check', check.reason);
+      return;
+    }
+    // A device the first one has blocked is refused like any other; "new" waits for its answer.
+    if (!check.ok || check.data.access === 'blocked') {
+      showToast(REFUSED_TOAST, 'long');
+      return;
+    }
+    setBusy(true);
+    let position;
+    try {
+      position = await takePositionFix();
+    } catch (error) {
+      setBusy(false);
+      if (positionFailureCode(error) === 'TIMEOUT') showToast(TIMEOUT_TOAST, 'long');
+      return;
+    }
+    setBusy(false);
+    deviceInformation(null, position, found.patient_id);
+    await storePatientStorage({ person_id: found.person_id, type: 'VERIFIED' });
+  };
+
+  const resetPatient = () => setReply(null);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <FormPicker
+            label="Jenis Identitas"
+            popupTitle="Jenis Identitas"
+            title="Pilih Jenis Identitas"
+            items={kindItems}
+            onSelect={chooseKind}
+          />
+          {type !== null ? (
+            <TextInput
+              accessibilityLabel="Nomor identitas"
+              keyboardType="numeric"
+              value={identity}
+              maxLength={mask.length}
+              placeholder={mask.replace(/9/g, '0')}
+              placeholderTextColor="#bbbbbb"
+              onChangeText={(typed) => setIdentity(applyMask(mask, typed))}
+              style={styles.input}
+            />
+          ) : null}
+          <FieldLabel label="Tanggal Lahir" />
+          <BirthDateField birth={birth} />
+          {reply ? (
+            found ? (
+              <View style={styles.result}>
+                <Pair label="Nama" value={shown(found.person_nm)} />
+                <Pair
+                  label="Jenis Kelamin"
+                  value={found.adm_gender_cd === 'm' ? 'laki-laki' : 'Perempuan'}
+                />
+                <Pair label="Alamat" value={shown(found.addr_txt)} />
+                <Pair label="No. Rekam Medis" value={shown(found.patient_ext_id)} />
+              </View>
+            ) : (
+              <Text style={styles.notFound}>Maaf, data tidak ditemukan</Text>
+            )
+          ) : null}
+          {found ? (
+            <View>
+              <Text style={styles.question}>Apakah data berikut sudah benar?</Text>
+              <View style={styles.answers}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={() => void checkDeviceAccess()}
+                  style={[styles.button, styles.answer]}
+                >
+                  <Text style={styles.buttonText}>Ya</Text>
+                </TouchableOpacity>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  onPress={resetPatient}
+                  style={[styles.button, styles.answer, styles.no]}
+                >
+                  <Text style={styles.buttonText}>Tidak</Text>
+                </TouchableOpacity>
+              </View>
+              <Text style={styles.or}>
+                {'Atau '}
+                <Text
+                  accessibilityRole="link"
+                  style={styles.link}
+                  onPress={() => navigation.dispatch(StackActions.push('Pasien_baru'))}
+                >
+                  Daftar Pasien Baru
+                </Text>
+              </Text>
+            </View>
+          ) : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => void search()}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}> Cari </Text>
+            </TouchableOpacity>
+          )}
+        </View>
+      </ScrollView>
+      <RenderLoader visible={busy} text="sedang mengirim data" />
+    </View>
+  );
+}
+
+const BLUE = '#42B4F3';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEF1F6' },
+  page: { flex: 1 },
+  content: { padding: 12, paddingBottom: 40 },
+  card: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  input: {
+    minHeight: 42,
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    marginTop: 10,
+    fontSize: 15,
+    letterSpacing: 1,
+    color: '#333333',
+  },
+  result: {
+    borderWidth: 1,
+    borderColor: '#cacaca',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 16,
+  },
+  pair: { marginBottom: 8 },
+  pairLabel: { color: 'grey', fontSize: 12 },
+  pairValue: { color: '#222222', fontWeight: 'bold', fontSize: 14 },
+  notFound: { fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 16 },
+  question: { textAlign: 'center', color: '#333333', marginTop: 16, fontSize: 14 },
+  answers: { flexDirection: 'row', justifyContent: 'center' },
+  answer: { flex: 1, marginHorizontal: 6 },
+  no: { backgroundColor: 'darkgrey' },
+  button: {
+    backgroundColor: BLUE,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 18,
+  },
+  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  or: { textAlign: 'center', marginTop: 14, color: '#555555' },
+  link: { color: BLUE, fontWeight: 'bold' },
+});
