@@ -24,8 +24,8 @@ async function pick(page: Page, field: string, entry: string) {
   await button(page, entry).first().waitFor();
 }
 
-async function openNewPatientForm(app: App) {
-  const { page } = app;
+async function openNewPatientForm(started: App) {
+  const { page } = started;
   await button(page, 'Tambah Pasien').click();
   await button(page, 'Pasien Baru').click();
   await page.getByText('Selanjutnya >').waitFor();
