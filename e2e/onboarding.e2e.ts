@@ -26,7 +26,7 @@ async function pick(page: Page, field: string, entry: string) {
 
 async function openNewPatientForm(started: App) {
   const { page } = started;
-  await button(page, 'Tambah Pasien').click();
+  await page.getByRole('tab', { name: 'Tambah Pasien' }).click();
   await button(page, 'Pasien Baru').click();
   await page.getByText('Selanjutnya >').waitFor();
 }
@@ -73,7 +73,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
     },
   });
   const { page, standIn } = app;
-  await button(page, 'Tambah Pasien').click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Tambah Pasien' }).click({ timeout: 15_000 });
   await page.getByText('Selamat datang di NUV Kelvora').first().waitFor();
   await page.waitForTimeout(300);
   await app.screenshot('onboarding-choice');
@@ -321,7 +321,7 @@ it('new patient: fills the five steps with the fake camera, submits, sees "Verif
 it('existing patient: found by identity number and birth date, linked, and opened from a verified tile after the device check', async () => {
   app = await startApp({ geolocation: { latitude: -7.7687, longitude: 110.3776, accuracy: 12 } });
   const { page, standIn } = app;
-  await button(page, 'Tambah Pasien').click({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Tambah Pasien' }).click({ timeout: 15_000 });
   await button(page, 'Pasien Lama').click();
   await page.getByLabel('Nomor identitas').fill('3404071407820008');
   await pickBirthDate(page, '14', 'Juli', '1982');
