@@ -79,6 +79,38 @@ function StepButton({
   );
 }
 
+/** A dialog with a grey way back and a blue way on. */
+function TwoButtonPrompt({
+  visible,
+  title,
+  message,
+  cancel,
+  confirm,
+  onCancel,
+  onConfirm,
+}: {
+  visible: boolean;
+  title: string;
+  message: ReactNode;
+  cancel: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <DialogWindow visible={visible}>
+      {RenderPrompt(
+        title,
+        message,
+        <>
+          <RenderPromptBtn value={cancel} color="darkgrey" onPress={onCancel} />
+          <RenderPromptBtn value={confirm} color={BLUE} onPress={onConfirm} />
+        </>,
+      )}
+    </DialogWindow>
+  );
+}
+
 /** The new-patient registration: five steps, the consent, then the submission. */
 export function Pasien_baru() {
   const navigation = useNavigation();
@@ -308,64 +340,48 @@ export function Pasien_baru() {
         <Text style={styles.note}>Bidang isian yang bertanda (*) wajib diisi</Text>
       </ScrollView>
       <CameraDialog capture={capture} />
-      <DialogWindow visible={consentOpen}>
-        {RenderPrompt(
-          'Persetujuan',
+      <TwoButtonPrompt
+        visible={consentOpen}
+        title="Persetujuan"
+        message={
           <View style={{ height: 300, width: width * 0.7, alignSelf: 'center' }}>
             <GeneralConsent />
-          </View>,
-          <>
-            <RenderPromptBtn
-              value="Periksa Kembali"
-              color="darkgrey"
-              onPress={() => {
-                setBusy(false);
-                setConsentOpen(false);
-              }}
-            />
-            <RenderPromptBtn
-              value="Submit"
-              color={BLUE}
-              onPress={() => {
-                setBusy(true);
-                setConsentOpen(false);
-                void registration();
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
-      <DialogWindow visible={existOpen}>
-        {RenderPrompt(
-          'Perhatian',
-          EXIST_MESSAGE,
-          <>
-            <RenderPromptBtn
-              value="Batal"
-              color="darkgrey"
-              onPress={() => {
-                setExistOpen(false);
-                setBusy(false);
-              }}
-            />
-            <RenderPromptBtn
-              value="Ya, Arahkan"
-              color={BLUE}
-              onPress={() => {
-                setExistOpen(false);
-                setBusy(false);
-                navigation.dispatch(
-                  StackActions.push('Pasien_lama', {
-                    type: 'id',
-                    identity: text.ext_id,
-                    dob: birth.value,
-                  }),
-                );
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+          </View>
+        }
+        cancel="Periksa Kembali"
+        confirm="Submit"
+        onCancel={() => {
+          setBusy(false);
+          setConsentOpen(false);
+        }}
+        onConfirm={() => {
+          setBusy(true);
+          setConsentOpen(false);
+          void registration();
+        }}
+      />
+      <TwoButtonPrompt
+        visible={existOpen}
+        title="Perhatian"
+        message={EXIST_MESSAGE}
+        cancel="Batal"
+        confirm="Ya, Arahkan"
+        onCancel={() => {
+          setExistOpen(false);
+          setBusy(false);
+        }}
+        onConfirm={() => {
+          setExistOpen(false);
+          setBusy(false);
+          navigation.dispatch(
+            StackActions.push('Pasien_lama', {
+              type: 'id',
+              identity: text.ext_id,
+              dob: birth.value,
+            }),
+          );
+        }}
+      />
       {/* Held for a long step of the form; the submission itself shows no busy dialog. */}
       <RenderLoader visible={false} text="sedang mengirim data" />
     </View>
