@@ -28,6 +28,12 @@ const folderPatterns = (folder) =>
     ? ['**/app/*', ...openAppModules.map((m) => `!**/app/${m}`)]
     : [`**/${folder}`, `**/${folder}/*`];
 const lazyAreaPatterns = LAZY_AREAS.flatMap((a) => [`**/screens/${a}/*`, `**/screens/${a}`]);
+// Server access goes through the operations of src/api/<feature>.ts, never around them.
+const aroundOperations = {
+  group: ['**/api', '**/api/session', '**/api/grant', '**/api/http'],
+  importNames: ['openSession', 'openBothSessions', 'getToken', 'getTokenV2', 'sendJson', 'asReply'],
+  message: 'Call an operation of src/api/<feature>.ts; it takes the grant and reads the reply.',
+};
 const above = (folder) => FOLDERS.slice(FOLDERS.indexOf(folder) + 1);
 const layerRule = (folder, extra = []) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
@@ -42,6 +48,7 @@ const layerRule = (folder, extra = []) => ({
             allowTypeImports: true,
             message: `src/${folder}/ imports only the folders below it; move a shared piece down.`,
           },
+          ...(folder === 'api' ? [] : [aroundOperations]),
         ],
       },
     ],
@@ -65,6 +72,7 @@ const mainChunkAreaRule = (folder) => ({
             message:
               'Main-chunk screens reach the areas that load on demand by route name only, and app/ only through its route table and navigation helpers.',
           },
+          aroundOperations,
         ],
       },
     ],
@@ -83,6 +91,7 @@ const lazyAreaRule = {
             allowTypeImports: true,
             message: 'Screens reach app/ only through its route table and navigation helpers.',
           },
+          aroundOperations,
         ],
       },
     ],
