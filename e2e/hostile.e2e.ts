@@ -1,13 +1,17 @@
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
 import type { Locator, Page } from 'playwright-core';
+import { startPreview, type Preview } from './preview';
 import { broadcastReady } from './push';
 import { openSeeded } from './seed';
 
 let app: App | undefined;
+let preview: Preview | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
+  await preview?.close();
+  preview = undefined;
 });
 
 /** The dialog's button lies inside the window and its message box scrolls to its end. */
@@ -89,4 +93,41 @@ it('keeps "Mengerti" on screen when the model of the other device is 100,000 cha
   await understood.click();
   await dialog.waitFor({ state: 'detached' });
   expect(app.pageErrors).toEqual([]);
+});
+
+// No screen fails to draw on purpose, so the boundary is shown around one that does.
+const faultSource = `
+import { createElement as h } from 'react';
+import { AppRegistry, Text } from 'react-native';
+import { RootErrorBoundary } from '/src/app/RootErrorBoundary.tsx';
+
+// Fails until the test mends it (React itself draws a failed part twice before giving up).
+window.mended = false;
+function Screen() {
+  if (!window.mended) throw new TypeError('cannot read "pasien 4417"');
+  return h(Text, null, 'Beranda');
+}
+
+AppRegistry.registerComponent('FaultPreview', () => () => h(RootErrorBoundary, null, h(Screen)));
+AppRegistry.runApplication('FaultPreview', { rootTag: document.getElementById('root') });
+`;
+
+it('shows the fault panel in place of a screen that fails to draw, and its button draws it again', async () => {
+  preview = await startPreview('fault-preview', faultSource);
+  app = await startApp({ path: null });
+  const { page } = app;
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await page.goto(preview.url);
+  const back = page.getByRole('button', { name: 'Kembali ke Beranda' });
+  await back.waitFor();
+  await page.getByText('Maaf, halaman ini tidak dapat ditampilkan.').waitFor();
+  await app.screenshot('screen-fault');
+  expect(warnings.join('\n')).toContain('screen render in Screen failed: TypeError');
+  expect(warnings.join('\n')).not.toContain('4417');
+  await page.evaluate(() => Object.assign(window, { mended: true }));
+  await back.click();
+  await page.getByText('Beranda', { exact: true }).waitFor();
 });

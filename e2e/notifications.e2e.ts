@@ -1,17 +1,15 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
+import { startPreview, type Preview } from './preview';
 import { broadcastReady } from './push';
 
 let app: App | undefined;
-let vite: ViteDevServer | undefined;
+let preview: Preview | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
-  await vite?.close();
-  vite = undefined;
+  await preview?.close();
+  preview = undefined;
 });
 
 const BODY =
@@ -60,10 +58,7 @@ it('shows a broadcast sent while the app is open, counts it on the bell, and the
   expect(app.pageErrors).toEqual([]);
 });
 
-// No screen of this release holds the picker yet, so it is shown on a page of its own, served by
-// Vite from the app's sources with the app's build settings.
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PREVIEW_MODULE = '\0picker-preview';
+// No screen of this release holds the picker yet, so it is shown on a page of its own.
 const previewSource = `
 import { createElement as h, useState } from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
@@ -94,47 +89,19 @@ AppRegistry.registerComponent('PickerPreview', () => Preview);
 AppRegistry.runApplication('PickerPreview', { rootTag: document.getElementById('root') });
 `;
 
-function pickerPreview(): Plugin {
-  return {
-    name: 'picker-preview',
-    resolveId: (id) => (id === 'virtual:picker-preview' ? PREVIEW_MODULE : null),
-    load: (id) => (id === PREVIEW_MODULE ? previewSource : null),
-    configureServer(server) {
-      server.middlewares.use('/picker-preview', (req, res) => {
-        const page =
-          '<!doctype html><html lang="id"><head><meta charset="UTF-8" />' +
-          '<meta name="viewport" content="width=device-width, initial-scale=1" />' +
-          '<style>html,body,#root{height:100%;margin:0}#root{display:flex}</style></head>' +
-          '<body><div id="root"></div>' +
-          '<script type="module">import "virtual:picker-preview";</script></body></html>';
-        void server.transformIndexHtml(req.url ?? '/picker-preview', page).then((html) => {
-          res.setHeader('Content-Type', 'text/html; charset=utf-8');
-          res.end(html);
-        });
-      });
-    },
-  };
-}
-
 it('shows the picker sheet with its search, and the chips and check marks of multiple choice', async () => {
-  vite = await createServer({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, hmr: false },
-    plugins: [pickerPreview()],
-  });
-  await vite.listen();
-  const address = vite.httpServer?.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  preview = await startPreview('picker-preview', previewSource);
   app = await startApp({ path: null });
   const { page } = app;
   const current = app;
-  await page.goto(`http://127.0.0.1:${port}/picker-preview`);
+  await page.goto(preview.url);
 
   await page.getByText('Pilih Poliklinik', { exact: true }).click();
   const search = page.getByPlaceholder('Start typing...');
   await search.waitFor();
+  // The sheet is a dialog named by its heading, and focus moves into it.
+  const sheet = page.getByRole('dialog', { name: 'Pilih Poliklinik' });
+  expect(await sheet.evaluate((node) => node.contains(document.activeElement))).toBe(true);
   await search.fill('SARAF');
   await page.getByText('Poli Saraf', { exact: true }).waitFor();
   // One row each, besides the chip of the multiple-choice field behind the sheet.
