@@ -223,7 +223,10 @@ describe('Select2 multiple choice', () => {
     fireEvent.click(screen.getByText('Pilih'));
     await closed();
 
-    fireEvent.click(screen.getByLabelText('Hapus Poli Anak').parentElement!);
+    // The field's opener lies beneath the chips, not around them.
+    const opener = screen.getByRole('button', { name: 'Poliklinik' });
+    expect(opener.contains(screen.getByLabelText('Hapus Poli Anak'))).toBe(false);
+    fireEvent.click(opener);
     await screen.findByText('Pilih Poliklinik');
     fireEvent.click(row('Poli Anak'));
     fireEvent.click(row('Poli Bedah Saraf'));

@@ -252,6 +252,37 @@ export class Select2 extends Component<Select2Props, Select2State> {
     return placeholder;
   }
 
+  /**
+   * The field: one control that opens the sheet. With chips, which are controls of their own, it
+   * lies beneath them instead of holding them, so a press beside the chips still opens the sheet.
+   */
+  private renderField(): ReactNode {
+    const content = this.renderFieldContent();
+    const withChips = !this.single && this.state.preSelectedItem.length > 0;
+    if (!withChips) {
+      return (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={this.openSheet}
+          style={[styles.field, this.props.style]}
+        >
+          {content}
+        </TouchableOpacity>
+      );
+    }
+    return (
+      <View style={[styles.field, this.props.style]}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={shown(this.props.title) || 'Pilih'}
+          onPress={this.openSheet}
+          style={styles.fieldOpener}
+        />
+        <View style={styles.chipsLayer}>{content}</View>
+      </View>
+    );
+  }
+
   private renderRow = ({ item }: { item: PickerItem }) => {
     const checked = item.checked === true;
     return (
@@ -343,13 +374,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
     });
     return (
       <>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={this.openSheet}
-          style={[styles.field, this.props.style]}
-        >
-          {this.renderFieldContent()}
-        </TouchableOpacity>
+        {this.renderField()}
         {/* The sheet is a dialog named by its heading. It comes first, so focus lands in it; the
             backdrop lies beneath it. */}
         <Modal
@@ -396,9 +421,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'white',
   },
+  fieldOpener: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Presses beside the chips go through to the opener beneath.
+  chipsLayer: { pointerEvents: 'box-none' },
   placeholder: { fontSize: 14, color: 'gray' },
   chosen: { fontSize: 14, color: '#333333' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', pointerEvents: 'box-none' },
   backdrop: {
     zIndex: 0,
     position: 'absolute',
