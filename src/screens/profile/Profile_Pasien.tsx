@@ -122,8 +122,6 @@ export function Profile_Pasien({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [label, setLabel] = useState<PatientLabel>({});
-  // Each pull-to-refresh makes the queue cards anew: a fresh load and a fresh timer.
-  const [cards, setCards] = useState(0);
   const live = useMounted();
 
   const getData = useCallback(async () => {
@@ -141,9 +139,9 @@ export function Profile_Pasien({ navigation, route }: Props) {
   );
 
   const onRefresh = () => {
+    // The placeholders take the cards' place, so both come back anew: a fresh load, a fresh timer.
     setRefreshing(true);
     setLoading(true);
-    setCards((n) => n + 1);
     void getData();
   };
 
@@ -196,7 +194,7 @@ export function Profile_Pasien({ navigation, route }: Props) {
                   ),
                 )}
               </View>
-              <View key={cards} style={styles.cards}>
+              <View>
                 <AntrianAdmisi
                   patientId={patientId}
                   onOpen={(queue_id) =>
@@ -262,7 +260,6 @@ const styles = StyleSheet.create({
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
   menuPicture: { height: 60, width: 60 },
   menuLabel: { marginTop: 6, fontSize: 13, color: '#22313F', textAlign: 'center' },
-  cards: {},
   placeholders: { alignItems: 'center', paddingTop: 16 },
   placeholderLabel: { width: '95%', height: 160, borderRadius: 12 },
   placeholderRow: {
