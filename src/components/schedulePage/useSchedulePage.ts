@@ -39,6 +39,9 @@ export interface SchedulePageState {
   goForward(): void;
 }
 
+const samePlace = (a: SchedulePlace, b: SchedulePlace) =>
+  String(a.orgId) === String(b.orgId) && String(a.locationId) === String(b.locationId);
+
 /**
  * The state and loads of a seven-day schedule page, held by the screen that shows it. Loads are
  * not serialised: each writes the days and the page date when it ends, so the last to end decides.
@@ -56,11 +59,16 @@ export function useSchedulePage(options: { onIntervalEnd?: () => void } = {}): S
 
   const getSchedules = useCallback(
     (orgId: Id | null, locationId: Id | null, start?: Dayjs, clear = true) => {
-      place.current = { orgId, locationId };
+      const mine = { orgId, locationId };
+      place.current = mine;
       const from = start ?? pageDateRef.current;
+      // A load for a location the page has left since never lands: its days would be chosen and
+      // booked for the other location.
+      const current = () => samePlace(place.current, mine);
       void getScheduleWeek(orgId, locationId, from, () => {
-        if (clear) setDays([]);
+        if (clear && current()) setDays([]);
       }).then((result) => {
+        if (!current()) return;
         if (result.ok) {
           setDays(result.data);
           setPageDate(from);

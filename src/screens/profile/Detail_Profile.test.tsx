@@ -259,6 +259,30 @@ describe('special-facility booking', () => {
     ).toBe(false);
   });
 
+  it('never shows the days of a facility left before its page arrived', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standIn.override('GET', 'v1', 'dr_schedule/sch', async (ctx) => {
+      const rows = (standIn.state.weeklySchedules ?? []).find(
+        (w) => String(w.location_id) === ctx.query.location_id,
+      )?.rows;
+      if (ctx.query.location_id === '4101') await held;
+      return ctx.ok(rows ?? []);
+    });
+    await openProfile(80102);
+    fireEvent.click(await screen.findByText('Klinik Eksekutif Penyakit Dalam'));
+    await waitFor(() => expect(requests('GET', 'dr_schedule/sch')).toHaveLength(1));
+    fireEvent.click(screen.getByLabelText('Tutup'));
+    await openFacility('Klinik Eksekutif Gigi dan Mulut');
+    release();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(requests('GET', 'holiday').length).toBe(14), { timeout: 8000 });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The dental clinic serves on Tuesdays and Thursdays only, in the afternoon.
+    const hours = dayCards().map((card) => within(card).queryByText(/^Pukul/)?.textContent);
+    expect(hours.filter(Boolean).every((h) => h === 'Pukul 13:00 sd 16:00 WIB')).toBe(true);
+  });
+
   it('sends one booking while one travels, and shows a refusal', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -121,21 +121,24 @@ function SendDialog({
   onClose: () => void;
   onSend: () => void;
 }) {
-  // The system's close request (the back key) tells so and closes the dialog.
+  // The system's close request (the back key; on the web also Escape) tells so and closes.
+  const closeRequest = useCallback(() => {
+    showSystemAlert('Modal has been closed.');
+    onClose();
+  }, [onClose]);
   useEffect(() => {
     if (!visible) return;
     return addBackListener(() => {
-      showSystemAlert('Modal has been closed.');
-      onClose();
+      closeRequest();
       return true;
     });
-  }, [visible, onClose]);
+  }, [visible, closeRequest]);
   return (
     <Modal
       transparent
       visible={visible}
       animationType="none"
-      onRequestClose={() => {}}
+      onRequestClose={closeRequest}
       aria-label="Tulis Kritik dan Saran"
     >
       <View style={styles.overlay}>
