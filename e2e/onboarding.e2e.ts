@@ -328,6 +328,7 @@ it('existing patient: found by identity number and birth date, linked, and opene
   await button(page, 'Cari').click();
   await page.getByText('Rudi Hartono').waitFor();
   await page.getByText('Apakah data berikut sudah benar?').waitFor();
+  await page.waitForTimeout(400);
   await app.screenshot('onboarding-lookup-found');
   const search = standIn.requests.find((r) => r.routePath === 'patient/search');
   expect(search?.query.identity).toMatch(/^[0-9a-f]{40}$/);
@@ -347,6 +348,7 @@ it('existing patient: found by identity number and birth date, linked, and opene
       (r) => r.scope === 'platform' && r.routePath === 'push/topics/halvo-notif-80108',
     ),
   ).toBe(true);
+  await page.waitForTimeout(400);
   await app.screenshot('onboarding-home-linked');
   await tile.click();
   await page.getByText('Profile Pasien').first().waitFor();

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import {
   createBottomTabNavigator,
   type BottomTabBarButtonProps,
@@ -39,6 +40,9 @@ function tabIcon(name: IconName) {
 function RaisedButton(props: BottomTabBarButtonProps) {
   const { onPress, onLongPress } = props;
   const selected = props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
+  // One gradient id per tab bar: a flow that ends on a new tab bar keeps the old one beneath it,
+  // and a shared id would paint the new button from the hidden one's gradient.
+  const fillId = `raisedFill${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={styles.raisedSlot} pointerEvents="box-none">
       <Pressable
@@ -51,7 +55,7 @@ function RaisedButton(props: BottomTabBarButtonProps) {
       >
         <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={[StyleSheet.absoluteFill]}>
           <Defs>
-            <LinearGradient id="raisedFill" x1="0" y1="0" x2="1" y2="1">
+            <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor="#00E5FF" />
               <Stop offset="1" stopColor="#42B4F3" />
             </LinearGradient>
@@ -60,7 +64,7 @@ function RaisedButton(props: BottomTabBarButtonProps) {
             cx={RAISED_SIZE / 2}
             cy={RAISED_SIZE / 2}
             r={RAISED_SIZE / 2 - 4}
-            fill="url(#raisedFill)"
+            fill={`url(#${fillId})`}
             stroke="white"
             strokeWidth={4}
           />
