@@ -77,6 +77,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 1200,
+      // Pictures are files of their own: inlined, each screen's pictures would weigh on the first
+      // start, which shows only a few of them.
+      assetsInlineLimit: 0,
       rolldownOptions: {
         output: {
           // The framework (React, React Native Web, navigation) in a chunk of its own: it changes

@@ -38,7 +38,14 @@ function timeMs(run: () => void, rounds: number): number {
   return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
 }
 
-function decryption(): { js: number; native: number } {
+async function timeAsyncMs(run: () => Promise<unknown>, rounds: number): Promise<number> {
+  await run();
+  const start = process.hrtime.bigint();
+  for (let i = 0; i < rounds; i++) await run();
+  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
+}
+
+async function decryption(): Promise<{ js: number; native: number }> {
   const key = randomBytes(32);
   const iv = randomBytes(16);
   const plain = Buffer.from(JSON.stringify({ rows: 'x'.repeat(1024 * 1024 - 20) }));
@@ -46,8 +53,10 @@ function decryption(): { js: number; native: number } {
   const cipher = Buffer.concat([c.update(plain), c.final()]);
   const payload = { cipher: cipher.toString('hex'), iv: iv.toString('hex') };
   const keyHex = key.toString('hex');
-  if (decryptData(payload, keyHex)?.length !== plain.length) throw new Error('decryption mismatch');
-  const js = timeMs(() => decryptData(payload, keyHex), 10);
+  if ((await decryptData(payload, keyHex))?.length !== plain.length) {
+    throw new Error('decryption mismatch');
+  }
+  const js = await timeAsyncMs(() => decryptData(payload, keyHex), 10);
   const native = timeMs(() => {
     const d = createDecipheriv(
       'aes-256-cbc',
@@ -60,7 +69,7 @@ function decryption(): { js: number; native: number } {
 }
 
 const chunk = mainChunkKb();
-const { js, native } = decryption();
+const { js, native } = await decryption();
 const ratio = js / native;
 const startupKb = chunk.startup.reduce((sum, c) => sum + c.kb, 0);
 console.log(

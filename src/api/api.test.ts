@@ -63,12 +63,12 @@ describe('crypto against node:crypto', () => {
     expect(hashRequestId(1234, 'u-2', 'd-1')).not.toBe(expected);
   });
 
-  it('decrypts a reply with its grant signature, and not with another grant', () => {
+  it('decrypts a reply with its grant signature, and not with another grant', async () => {
     const record = { patient_id: 7, person_nm: 'Siti Aminah', note: 'é ✓' };
     const payload = encrypt(record, signature);
-    expect(decryptJson(payload, signature)).toEqual(record);
+    expect(await decryptJson(payload, signature)).toEqual(record);
     const other = createHmac('sha256', SALT).update('uuid-2device-1').digest('hex');
-    expect(decryptData(payload, other)).toBeNull();
+    expect(await decryptData(payload, other)).toBeNull();
   });
 
   it.each([
@@ -77,8 +77,8 @@ describe('crypto against node:crypto', () => {
     ['non-hex cipher', { cipher: 'zz', iv: '00'.repeat(16) }],
     ['short iv', { cipher: '00'.repeat(16), iv: '00' }],
     ['truncated cipher', { cipher: '00'.repeat(15), iv: '00'.repeat(16) }],
-  ])('gives nothing for %s', (_name, payload) => {
-    expect(decryptData(payload, signature)).toBeNull();
+  ])('gives nothing for %s', async (_name, payload) => {
+    expect(await decryptData(payload, signature)).toBeNull();
   });
 
   it('makes version 4 uuids', () => {

@@ -10,10 +10,10 @@ export function isEncryptedPayload(value: unknown): value is EncryptedPayload {
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Opens an encrypted reply with its grant's signature; `null` when it does not decrypt. */
-export function decryptData(payload: unknown, signature: string): string | null {
+export async function decryptData(payload: unknown, signature: string): Promise<string | null> {
   try {
     if (!isEncryptedPayload(payload)) return null;
-    const plain = aesCbcDecrypt(
+    const plain = await aesCbcDecrypt(
       decodeHex(signature),
       decodeHex(payload.iv),
       decodeHex(payload.cipher),
@@ -25,8 +25,11 @@ export function decryptData(payload: unknown, signature: string): string | null 
 }
 
 /** `decryptData` followed by JSON parsing; `null` on any failure. */
-export function decryptJson<T = unknown>(payload: unknown, signature: string): T | null {
-  const text = decryptData(payload, signature);
+export async function decryptJson<T = unknown>(
+  payload: unknown,
+  signature: string,
+): Promise<T | null> {
+  const text = await decryptData(payload, signature);
   if (text === null) return null;
   try {
     return JSON.parse(text) as T;

@@ -44,11 +44,11 @@ export interface Operation {
 }
 
 /** Turns a reply envelope into a result by the read rule. */
-export function readReply<T>(
+export async function readReply<T>(
   reply: ApiReply | null,
   spec: ReadSpec<T>,
-  decrypt: (data: unknown) => unknown,
-): ApiResult<T> {
+  decrypt: (data: unknown) => Promise<unknown>,
+): Promise<ApiResult<T>> {
   if (!reply) return failed;
   const status = reply.status as ReplyStatus;
   const message = typeof reply.message === 'string' ? reply.message : '';
@@ -56,7 +56,7 @@ export function readReply<T>(
   if (accept !== 'any' && !accept.includes(status)) {
     return { ok: false, reason: 'refused', status, message };
   }
-  const plain = spec.encrypted ? decrypt(reply.data) : reply.data;
+  const plain = spec.encrypted ? await decrypt(reply.data) : reply.data;
   const data = spec.read ? spec.read(plain) : (plain as T);
   if ((spec.read && data === null) || (spec.encrypted && plain === null)) {
     return { ok: false, reason: 'invalid', status, message };

@@ -26,7 +26,7 @@ export interface ApiSession {
     form: Record<string, FormValue | null | undefined>,
   ): Promise<ApiReply | null>;
   /** Opens an encrypted `data` with this grant's signature; `null` when it does not open. */
-  decrypt<T = unknown>(data: unknown): T | null;
+  decrypt<T = unknown>(data: unknown): Promise<T | null>;
 }
 
 /**

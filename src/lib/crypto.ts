@@ -2,7 +2,6 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { cbc } from '@noble/ciphers/aes.js';
 
 // Pure-JS primitives: they behave the same in a browser (no secure context needed) and on a phone.
 
@@ -26,10 +25,18 @@ export function decodeHex(hex: string): Uint8Array {
   return hexToBytes(hex);
 }
 
-/** AES-256-CBC with PKCS#7 padding; throws on a wrong key size, iv or padding. */
-export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, cipherText: Uint8Array): Uint8Array {
+/**
+ * AES-256-CBC with PKCS#7 padding; rejects on a wrong key size, iv or padding. The cipher loads on
+ * the first encrypted reply: the screens of the first start read none.
+ */
+export async function aesCbcDecrypt(
+  key: Uint8Array,
+  iv: Uint8Array,
+  cipherText: Uint8Array,
+): Promise<Uint8Array> {
   if (key.length !== 32) throw new Error('key must be 32 bytes');
   if (iv.length !== 16) throw new Error('iv must be 16 bytes');
+  const { cbc } = await import('@noble/ciphers/aes.js');
   return cbc(key, iv).decrypt(cipherText);
 }
 
