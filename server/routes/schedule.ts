@@ -1,4 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
+import { templateHoliday, templateQuota } from './scheduleTemplate';
 
 export interface PolyclinicFixture {
   org_id: number;
@@ -171,6 +172,9 @@ export const schedule: RouteModule = (api) => {
   api.get('v1', 'dr_schedule/quota', (ctx) => {
     const locationId = ctx.query.location_id ?? '';
     const date = ctx.query.sch_dttm ?? '';
+    // A promotion's clinic counts its places by its weekly template.
+    const fromTemplate = templateQuota(ctx, locationId, date);
+    if (fromTemplate) return fromTemplate;
     if (!locationId) return ctx.reply('FAILED', 'Silakan pilih klinik terlebih dahulu');
     if (parseIsoDate(date) === null) return ctx.reply('FAILED', 'Tanggal kunjungan tidak valid');
     const held = slotsOn(ctx, date).filter(({ slot }) => String(slot.location_id) === locationId);
@@ -197,6 +201,9 @@ export const schedule: RouteModule = (api) => {
     const date = ctx.query.holiday_date ?? '';
     const holiday = holidayOn(ctx, date, ctx.query.org_id);
     if (holiday) return ctx.ok(null, holiday.message);
+    if (templateHoliday(ctx, ctx.query.location_id, date)) {
+      return ctx.ok(null, 'Tanggal yang dipilih adalah hari libur, silakan pilih tanggal lain');
+    }
     return ctx.reply('EMPTY', 'Bukan hari libur');
   });
 };

@@ -100,16 +100,10 @@ function weekDays(template: ScheduleTemplateFixture, week: number) {
   });
 }
 
-function findTemplate(ctx: ApiContext, locationId: unknown) {
-  return (ctx.state.scheduleTemplates ?? []).find(
-    (t) => String(t.location_id) === String(locationId),
-  );
-}
-
 /** The weekly schedule template of the new-person promotion form, one week per request. */
 export const scheduleTemplate: RouteModule = (api) => {
   api.get('v2', 'dr_schedule/template', (ctx) => {
-    const template = findTemplate(ctx, ctx.query.location_id);
+    const template = templateOf(ctx, ctx.query.location_id);
     if (!template) return ctx.reply('EMPTY', 'Jadwal tidak ditemukan');
     const week = ctx.query.week === undefined ? 1 : Number(ctx.query.week);
     const limit = ctx.state.templateInterval?.weeks ?? 1;
@@ -119,3 +113,67 @@ export const scheduleTemplate: RouteModule = (api) => {
     return ctx.ok(weekDays(template, week));
   });
 };
+
+/** The template of a location, or undefined. */
+export function templateOf(
+  ctx: Pick<ApiContext, 'state'>,
+  locationId: unknown,
+): ScheduleTemplateFixture | undefined {
+  return (ctx.state.scheduleTemplates ?? []).find(
+    (t) => String(t.location_id) === String(locationId),
+  );
+}
+
+function dateOf(text: string | undefined): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return null;
+  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return dateText(date) === text ? date : null;
+}
+
+/**
+ * The day quota of a promotion's location, from its template: refused with "FAILED" on a day it
+ * does not serve or whose places are gone. Null for a location without a template.
+ */
+export function templateQuota(ctx: ApiContext, locationId: unknown, day: string | undefined) {
+  const template = templateOf(ctx, locationId);
+  if (!template) return null;
+  const date = dateOf(day);
+  if (!date) return ctx.reply('FAILED', 'Tanggal kunjungan tidak valid');
+  const { range, quota, quotaAvailable } = templateDay(template, date);
+  if (!range) {
+    return ctx.reply('FAILED', 'Klinik tidak membuka layanan pada tanggal tersebut', {
+      quota: 0,
+      quota_available: 0,
+    });
+  }
+  if (quota !== null && (quotaAvailable ?? 0) < 1) {
+    return ctx.reply('FAILED', 'Kuota pendaftaran klinik pada tanggal tersebut sudah penuh', {
+      quota,
+      quota_available: quotaAvailable,
+    });
+  }
+  return ctx.ok({ quota, quota_available: quotaAvailable });
+}
+
+/** Whether a promotion location's template marks the date as a holiday. */
+export function templateHoliday(ctx: ApiContext, locationId: unknown, day: string | undefined) {
+  const template = templateOf(ctx, locationId);
+  const date = dateOf(day);
+  return !!template && !!date && templateDay(template, date).holiday;
+}
+
+/** A promotion location's weekly schedule rows, from its template; null without a template. */
+export function templateWeekRows(ctx: Pick<ApiContext, 'state'>, locationId: unknown) {
+  const template = templateOf(ctx, locationId);
+  if (!template) return null;
+  return Array.from({ length: 7 }, (_, i) => {
+    const range = template.weekdays[String(i + 1)];
+    return {
+      day_to: i + 1,
+      start_time: range?.start_time ?? '00:00',
+      stop_time: range?.stop_time ?? '00:00',
+      no_schedule: range ? 0 : 1,
+    };
+  });
+}

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../api';
+import { templateWeekRows } from './scheduleTemplate';
 
 /** One weekday of a location's weekly schedule; `day_to` 1 = Monday to 7 = Sunday. */
 export interface WeekdayScheduleFixture {
@@ -28,6 +29,9 @@ export const scheduleWeek: RouteModule = (api) => {
     const week = (ctx.state.weeklySchedules ?? []).find(
       (w) => locationId !== '' && String(w.location_id) === locationId,
     );
+    // A promotion's clinic serves by its weekly template.
+    const fromTemplate = week ? null : templateWeekRows(ctx, locationId);
+    if (fromTemplate) return ctx.ok(fromTemplate);
     if (!week || week.rows.length === 0) {
       return ctx.reply('EMPTY', 'Belum terdapat jadwal yang tersedia');
     }
