@@ -57,6 +57,6 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await app.screenshot('promo-static-end');
   // Only a pending registration on this device: the new-person sign-up.
   await daftar.click();
-  await page.getByText('Fitur ini belum tersedia.').last().waitFor();
+  await page.getByText('NIK/No. KK', { exact: false }).first().waitFor();
   expect(app.pageErrors).toEqual([]);
 });

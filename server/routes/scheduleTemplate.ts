@@ -1,4 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
+import { holidayOn } from './schedule';
 
 interface TemplateRange {
   start_time: string;
@@ -75,12 +76,14 @@ export function templateDay(template: ScheduleTemplateFixture, date: Date) {
   };
 }
 
-function weekDays(template: ScheduleTemplateFixture, week: number) {
+function weekDays(ctx: ApiContext, template: ScheduleTemplateFixture, week: number) {
   if (template.emptyWeeks.includes(week)) return [];
   const first = addDays(startOfToday(), (week - 1) * 7);
   return Array.from({ length: 7 }, (_, i) => {
     const date = addDays(first, i);
-    const { range, holiday, quota, quotaAvailable } = templateDay(template, date);
+    const { range, quota, quotaAvailable, ...day } = templateDay(template, date);
+    // A holiday of the whole hospital closes the clinic too.
+    const holiday = day.holiday || (!!range && !!holidayOn(ctx, dateText(date)));
     const full = quota !== null && (quotaAvailable ?? 0) < 1;
     const available = !!range && !holiday && !full;
     return {
@@ -110,7 +113,7 @@ export const scheduleTemplate: RouteModule = (api) => {
     if (!Number.isInteger(week) || week < 1 || week > limit) {
       return ctx.reply('EMPTY', 'Minggu di luar jangkauan jadwal');
     }
-    return ctx.ok(weekDays(template, week));
+    return ctx.ok(weekDays(ctx, template, week));
   });
 };
 

@@ -98,7 +98,7 @@ export function personFormBody(
 export type RegistrationAnswer =
   Exclude<VisitDateCheck, { kind: 'open' }> | { kind: 'registered'; insertId: Id };
 
-function readInsertId(data: unknown): RegistrationAnswer | null {
+export function readInsertId(data: unknown): RegistrationAnswer | null {
   const insertId = asRecord<{ insertId?: unknown }>(data)?.insertId;
   // Nothing may be stored under a missing id.
   if (typeof insertId === 'number' && Number.isFinite(insertId))

@@ -1,0 +1,206 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from '@/lib/dayjs';
+import { shown } from './text';
+import { Icon } from './Icon';
+import {
+  templateBadge,
+  templateRibbon,
+  tileLook,
+  type TemplateScheduleDay,
+} from './templateSchedule/rules';
+import {
+  NO_TEMPLATE_TEXT,
+  type TemplateScheduleState,
+} from './templateSchedule/useTemplateSchedule';
+
+export * from './templateSchedule/rules';
+export * from './templateSchedule/useTemplateSchedule';
+
+const TEAL = '#1E9AAF';
+
+/** The availability badge in a tile's top-right corner, or nothing. */
+export function RenderBadge({ day }: { day: TemplateScheduleDay }) {
+  const badge = templateBadge(day);
+  if (!badge) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: badge.color }]} testID="template-badge">
+      <Text style={styles.badgeText}>{badge.text}</Text>
+    </View>
+  );
+}
+
+function Tile({
+  day,
+  chosenDate,
+  onChoose,
+}: {
+  day: TemplateScheduleDay;
+  chosenDate: string;
+  onChoose(day: TemplateScheduleDay): void;
+}) {
+  const look = tileLook(day, chosenDate);
+  const ribbon = templateRibbon(day);
+  const date = typeof day.sch_dttm === 'string' ? dayjs(day.sch_dttm).format('LL') : '';
+  return (
+    <Pressable
+      testID="template-day"
+      accessibilityRole="button"
+      accessibilityLabel={[shown(day.day), date, ...look.lines].filter(Boolean).join(', ')}
+      accessibilityState={{ disabled: !look.enabled, selected: look.chosen }}
+      disabled={!look.enabled}
+      onPress={() => onChoose(day)}
+      style={[styles.tile, { backgroundColor: look.background }]}
+    >
+      <View style={[styles.chip, { backgroundColor: look.chip }]}>
+        <Text style={[styles.chipText, { color: look.chipText }]}>{shown(day.day)}</Text>
+      </View>
+      <View style={styles.lines}>
+        <Text style={[styles.line, styles.bold, { color: look.lineText }]}>{date}</Text>
+        {look.enabled ? (
+          look.lines.map((line, i) => (
+            <Text key={i} style={[styles.line, { color: look.lineText }, i > 0 && styles.closer]}>
+              {line}
+            </Text>
+          ))
+        ) : (
+          <Text style={[styles.line, styles.bold, styles.black]}>Tidak tersedia</Text>
+        )}
+      </View>
+      <View style={styles.badgeCorner}>
+        <RenderBadge day={day} />
+      </View>
+      {ribbon ? (
+        <View style={[StyleSheet.absoluteFill, styles.ribbonBox]} pointerEvents="none">
+          <Text style={[styles.ribbon, { backgroundColor: ribbon.color }]}>{ribbon.text}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One tile per day, in the order received. */
+export function RenderSchedules({
+  days,
+  chosenDate,
+  onChoose,
+}: {
+  days: readonly TemplateScheduleDay[];
+  chosenDate: string;
+  onChoose(day: TemplateScheduleDay): void;
+}) {
+  return (
+    <>
+      {days.map((day, i) => (
+        <Tile
+          key={`${i}-${shown(day.sch_dttm)}`}
+          day={day}
+          chosenDate={chosenDate}
+          onChoose={onChoose}
+        />
+      ))}
+    </>
+  );
+}
+
+function Chevron({ back, onPress }: { back: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={back ? 'Minggu sebelumnya' : 'Minggu berikutnya'}
+      onPress={onPress}
+      style={styles.chevron}
+    >
+      <Icon name={back ? 'chevron-back-circle' : 'chevron-forward-circle'} size={25} color={TEAL} />
+    </Pressable>
+  );
+}
+
+/**
+ * The visit-date field of the new-person promotion form: one template week as a row of day tiles,
+ * paged a week at a time. A week without days keeps its chevrons, so the other weeks stay reachable.
+ */
+export function TemplateSchedulePicker({ schedule }: { schedule: TemplateScheduleState }) {
+  const back = schedule.canGoBack ? <Chevron back onPress={schedule.goBack} /> : null;
+  const forward = schedule.canGoForward ? (
+    <Chevron back={false} onPress={schedule.goForward} />
+  ) : null;
+  if (schedule.days.length === 0) {
+    return (
+      <View style={styles.emptyRow} testID="template-strip">
+        {back}
+        <Text style={styles.empty}>{NO_TEMPLATE_TEXT}</Text>
+        {forward}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      testID="template-strip"
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {back}
+      <RenderSchedules
+        days={schedule.days}
+        chosenDate={schedule.chosenDate}
+        onChoose={schedule.choose}
+      />
+      {forward}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '95%', height: 70, flexGrow: 0, alignSelf: 'center' },
+  stripContent: { alignItems: 'center' },
+  emptyRow: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 40,
+  },
+  empty: { flex: 1, fontStyle: 'italic', textAlign: 'center', color: '#555555' },
+  chevron: { padding: 4 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    padding: 8,
+    marginHorizontal: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  chip: {
+    minWidth: 60,
+    minHeight: 25,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  chipText: { fontWeight: 'bold', fontSize: 12 },
+  lines: { alignItems: 'center', paddingRight: 18 },
+  line: { fontSize: 12, textAlign: 'center' },
+  closer: { marginTop: -2 },
+  bold: { fontWeight: 'bold' },
+  black: { color: 'black' },
+  badgeCorner: { position: 'absolute', top: 0, right: 0 },
+  badge: {
+    borderTopRightRadius: 10,
+    borderBottomLeftRadius: 10,
+    paddingHorizontal: 3,
+  },
+  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 8, textAlign: 'center' },
+  ribbonBox: { alignItems: 'center', justifyContent: 'center' },
+  ribbon: {
+    width: '110%',
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 13,
+    textAlign: 'center',
+    transform: [{ rotate: '30deg' }],
+  },
+});
