@@ -5,6 +5,7 @@ import { path } from './path';
 import type { ApiResult } from './result';
 import { asRecord, asRecordList } from './session';
 import type { FilePart } from './http';
+import { bookPromotion, promotionBody } from './admissionPlan';
 
 /** "unpaid", "processed", "verified", "cancelled", "expired"; any other code reads as "expired". */
 export type PaymentStatus = 'unpaid' | 'processed' | 'verified' | 'cancelled' | 'expired';
@@ -64,4 +65,44 @@ export function uploadReceipt(trxId: Id, receipt: FilePart): Promise<ApiResult<u
       receipt_file: { ...receipt, type: 'application/pdf', name: 'receipt_file.pdf' },
     }),
   );
+}
+
+export interface PromotionSignUp {
+  promo_id: Id | null;
+  patient_id: Id;
+  org_id: Id | null;
+  location_id: Id | null;
+  /** "YYYY-MM-DD". */
+  admission_dt: string;
+}
+
+function insertIdOf(data: unknown): { trx_id: Id } | null {
+  const id = asRecord<{ insertId?: unknown }>(data)?.insertId;
+  if (typeof id === 'number' && Number.isFinite(id)) return { trx_id: id };
+  if (typeof id === 'string' && id !== '') return { trx_id: id };
+  return null;
+}
+
+/**
+ * A verified profile's promotion sign-up: the admission plan with the promotion's pay plan (second
+ * generation), then the promotion's transaction for the new admission (first generation, ids
+ * plain). Only a "SUCCESS" that names the transaction (`insertId`) is a sign-up.
+ */
+export function signUpForPromotion(choice: PromotionSignUp): Promise<ApiResult<{ trx_id: Id }>> {
+  return operation('promo sign-up', 'v1', async (op) => {
+    const plan = await bookPromotion(
+      promotionBody(choice.patient_id, choice.location_id, choice.admission_dt),
+    );
+    if (!plan.ok) return plan;
+    return op.post(path`promo_trx`, {
+      body: {
+        promo_id: choice.promo_id,
+        patient_id: choice.patient_id,
+        org_id: choice.org_id,
+        admission_id: plan.data.new_admission_id,
+        location_id: choice.location_id,
+      },
+      read: insertIdOf,
+    });
+  });
 }

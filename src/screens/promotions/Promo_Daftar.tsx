@@ -1,5 +1,248 @@
-import { RoutePlaceholder } from '../../components/RoutePlaceholder';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from '@/lib/dayjs';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { signUpForPromotion } from '@/api/promoTrx';
+import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { RenderLoader } from '@/components/RenderLoader';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { SchedulePage, useSchedulePage } from '@/components/SchedulePage';
+import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
+import { showToast } from '@/platform/toast';
+import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
+import type { PersonRecord, ShownPatient } from '@/storage/types';
 
-export function Promo_Daftar() {
-  return <RoutePlaceholder title="Dazederidad" />;
+const BLUE = '#42B4F3';
+const TEAL = '#1E9AAF';
+export const CONSENT_TEXT =
+  'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.';
+
+function RenderPatient({ patient, onPress }: { patient: PersonRecord; onPress(): void }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+      testID="promo-profile"
+    >
+      <View style={styles.cardText}>
+        <Text style={styles.mrn}>{shown(patient.patient_ext_id)}</Text>
+        <Text style={styles.name}>{shown(patient.person_nm)}</Text>
+      </View>
+      <Icon name="arrow-forward-circle" size={28} color={BLUE} />
+    </TouchableOpacity>
+  );
 }
+
+/** A verified profile signs up for a promotion: device check, visit date, booking, transaction. */
+export function Promo_Daftar() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Promo_Daftar'>>();
+  const navigation = useAppNavigation();
+  const orgId = params?.org_id ?? null;
+  const locationId = params?.location_id ?? null;
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [profiles, setProfiles] = useState<ShownPatient[]>([]);
+  const [patientId, setPatientId] = useState<PersonRecord['patient_id']>(null);
+  const [scheduleOpen, setScheduleOpen] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [booking, setBooking] = useState(false);
+  const bookingNow = useRef(false);
+  // The record of the latest press: an earlier press's late answer opens nothing.
+  const pressed = useRef<PersonRecord | null>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const endLoading = useCallback(() => {
+    if (!mounted.current) return;
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+  const page = useSchedulePage({ onIntervalEnd: endLoading });
+  const { getSchedules, getSchInterval } = page;
+
+  const refreshPass = useCallback(async () => {
+    const result = await getDataPatient(COPY_PASS);
+    if (!mounted.current) return;
+    if (result.ok) setProfiles(result.data);
+    endLoading();
+  }, [endLoading]);
+
+  const load = useCallback(() => {
+    getSchInterval();
+    void refreshPass();
+    // Every load starts from today, also on a screen that has been open since yesterday.
+    getSchedules(orgId, locationId, dayjs(), true);
+  }, [getSchInterval, refreshPass, getSchedules, orgId, locationId]);
+
+  useEffect(() => {
+    load();
+    // Loaded once when the screen opens; pull-to-refresh loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    setLoading(true);
+    load();
+  };
+
+  const access = useDeviceAccess({
+    variant: 'copy',
+    onOpen: (record) => {
+      if (record !== pressed.current) return;
+      setPatientId(record.patient_id);
+      setScheduleOpen(true);
+    },
+  });
+
+  const periksa = async () => {
+    setConsent(false);
+    // One booking at a time: confirmations while it runs are ignored.
+    if (bookingNow.current || patientId === null || !page.chosenDateTime) return;
+    bookingNow.current = true;
+    setBooking(true);
+    const result = await signUpForPromotion({
+      promo_id: params?.promo_id ?? null,
+      patient_id: patientId,
+      org_id: orgId,
+      location_id: locationId,
+      admission_dt: page.chosenDateTime.slice(0, 10),
+    });
+    bookingNow.current = false;
+    if (!mounted.current) return;
+    setBooking(false);
+    if (result.ok) {
+      showToast('Dazederidad Berhasil!', 'long');
+      navigation.replace('Transaksi', { patient_id: patientId, trx_id: result.data.trx_id });
+      return;
+    }
+    const message = result.reason === 'refused' ? result.message : '';
+    showToast(message !== '' ? message : 'Terjadi Kesalahan', 'long');
+  };
+
+  const canBook = page.chosenDateTime !== null;
+  return (
+    <View style={styles.page}>
+      <RefreshScrollView
+        testID="promo-profiles"
+        style={styles.scroll}
+        refreshing={refreshing}
+        onRefresh={refresh}
+      >
+        {loading
+          ? [0, 1, 2, 3, 4, 5].map((i) => <Shimmer key={i} style={styles.placeholder} />)
+          : profiles.map((p, i) => (
+              <RenderPatient
+                key={`${i}-${shown(p.record.patient_id)}`}
+                patient={p.record}
+                onPress={() => {
+                  pressed.current = p.record;
+                  void access.check(p, i);
+                }}
+              />
+            ))}
+      </RefreshScrollView>
+
+      <DialogWindow visible={scheduleOpen} label="Pilih Jadwal Kunjungan">
+        <View style={styles.overlay}>
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle}>Pilih Jadwal Kunjungan</Text>
+            <ScrollView style={styles.dialogBody}>
+              <SchedulePage page={page} variant="column" />
+            </ScrollView>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !canBook }}
+              disabled={!canBook}
+              onPress={() => {
+                setScheduleOpen(false);
+                setConsent(true);
+              }}
+              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
+            >
+              <Text style={styles.bookText}>Daftar</Text>
+            </TouchableOpacity>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Tutup"
+              onPress={() => setScheduleOpen(false)}
+              style={styles.close}
+            >
+              <Icon name="close" size={20} color="white" />
+            </Pressable>
+          </View>
+        </View>
+      </DialogWindow>
+      <DialogWindow visible={consent}>
+        {RenderPrompt(
+          'Persetujuan',
+          CONSENT_TEXT,
+          <>
+            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
+            <RenderPromptBtn value="Ya, Setuju" color={BLUE} onPress={() => void periksa()} />
+          </>,
+        )}
+      </DialogWindow>
+      <RenderLoader visible={booking} text="sedang mengirim data" />
+      {access.prompts}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  scroll: { flex: 1 },
+  placeholder: { height: 64, marginHorizontal: 12, marginTop: 10, borderRadius: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: BLUE,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  cardText: { flex: 1 },
+  mrn: { fontSize: 18, fontWeight: 'bold', color: TEAL },
+  name: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 2 },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: {
+    marginHorizontal: 16,
+    maxHeight: '90%',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 14,
+  },
+  dialogTitle: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#333',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  dialogBody: { flexGrow: 0, flexShrink: 1 },
+  book: { borderRadius: 8, paddingVertical: 11, marginTop: 10 },
+  bookText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'grey',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
