@@ -1,22 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useStandIn } from '../../test/standIn';
 import type { ApiContext } from '../../../server';
-import { subscribeToasts, type ToastMessage } from '../../platform/toast';
 import type { StoredPatient } from '../../storage/types';
 import { currentRoute, seedPatients, settle } from '../home/homeParts/testApp';
 import { CONSENT_TEXT } from './Promo_Daftar';
-import { openRoute } from './testRoute';
+import { collectToasts, openRoute } from './testRoute';
 
 const standIn = useStandIn();
 afterEach(() => settle(standIn));
 
-const toasts: ToastMessage[] = [];
-let stop = () => {};
-beforeEach(() => {
-  toasts.length = 0;
-  stop = subscribeToasts((t) => toasts.push(t));
-});
-afterEach(() => stop());
+const toasts = collectToasts();
 
 const V = (person_id: number): StoredPatient => ({ person_id, type: 'VERIFIED' });
 const PLACE = { promo_id: 302, org_id: 15, location_id: 302 };
@@ -61,9 +54,9 @@ async function book(dialog: HTMLElement) {
   const daftar = within(dialog).getByRole('button', { name: 'Daftar' });
   await waitFor(() => expect(daftar.getAttribute('aria-disabled')).not.toBe('true'));
   fireEvent.click(daftar);
-  const consent = await screen.findByText(CONSENT_TEXT);
-  expect(consent).toBeTruthy();
-  fireEvent.click(screen.getByText('Ya, Setuju'));
+  // A dialog that closed a moment ago may still be fading out: the newest one is the last.
+  expect((await screen.findAllByText(CONSENT_TEXT)).length).toBeGreaterThan(0);
+  fireEvent.click(screen.getAllByText('Ya, Setuju').at(-1) as HTMLElement);
 }
 
 describe('Promo_Daftar', () => {

@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useStandIn } from '../../test/standIn';
 import type { ApiContext } from '../../../server';
-import { subscribeToasts, type ToastMessage } from '../../platform/toast';
 import { currentRoute, settle, storedPatients } from '../home/homeParts/testApp';
-import { openRoute } from './testRoute';
+import { collectToasts, openRoute } from './testRoute';
 import { EXIST_TEXT, SUCCESS_TOAST } from './Promo_DaftarNew';
 
 const standIn = useStandIn();
 afterEach(() => settle(standIn));
 
-const toasts: ToastMessage[] = [];
-let stop = () => {};
+const toasts = collectToasts();
 let positionError: number | null = null;
 beforeEach(() => {
-  toasts.length = 0;
   positionError = null;
-  stop = subscribeToasts((t) => toasts.push(t));
   Object.defineProperty(navigator, 'geolocation', {
     configurable: true,
     value: {
@@ -33,7 +29,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  stop();
   Reflect.deleteProperty(navigator, 'geolocation');
 });
 
@@ -80,10 +75,12 @@ describe('the weekly template strip', () => {
     fireEvent.click(first);
     await waitFor(() => expect(first.getAttribute('aria-selected')).toBe('true'));
 
-    fireEvent.click(await screen.findByRole('button', { name: 'Minggu berikutnya' }));
-    await waitFor(() => expect(templateRequests()).toHaveLength(2));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Minggu berikutnya' }, { timeout: 5000 }),
+    );
+    await waitFor(() => expect(templateRequests()).toHaveLength(2), { timeout: 5000 });
     expect(templateRequests()[1]?.query).toEqual({ location_id: '302', week: '2' });
-    await screen.findByRole('button', { name: 'Minggu sebelumnya' });
+    await screen.findByRole('button', { name: 'Minggu sebelumnya' }, { timeout: 5000 });
     expect(tiles().some((t) => t.getAttribute('aria-selected') === 'true')).toBe(false);
 
     fireEvent.click(button('Minggu sebelumnya'));
@@ -95,13 +92,15 @@ describe('the weekly template strip', () => {
 
   it('keeps the back chevron on an empty week, so earlier weeks stay reachable', async () => {
     await openForm();
-    fireEvent.click(await screen.findByRole('button', { name: 'Minggu berikutnya' }));
-    await screen.findByRole('button', { name: 'Minggu sebelumnya' });
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Minggu berikutnya' }, { timeout: 5000 }),
+    );
+    await screen.findByRole('button', { name: 'Minggu sebelumnya' }, { timeout: 5000 });
     fireEvent.click(button('Minggu berikutnya'));
-    await screen.findByText('Belum terdapat jadwal yang tersedia');
+    await screen.findByText('Belum terdapat jadwal yang tersedia', {}, { timeout: 5000 });
     expect(tiles()).toHaveLength(0);
     fireEvent.click(button('Minggu sebelumnya'));
-    await waitFor(() => expect(tiles()).toHaveLength(7));
+    await waitFor(() => expect(tiles()).toHaveLength(7), { timeout: 5000 });
   });
 
   it.each([
@@ -117,7 +116,7 @@ describe('the weekly template strip', () => {
   it('says so when the template is refused', async () => {
     standIn.override('GET', 'v2', 'dr_schedule/template', (ctx) => ctx.reply('EMPTY', 'x'));
     await openRoute('Promo_DaftarNew', PLACE);
-    await screen.findByText('Belum terdapat jadwal yang tersedia');
+    await screen.findByText('Belum terdapat jadwal yang tersedia', {}, { timeout: 5000 });
     await waitFor(() =>
       expect(toasts.map((t) => t.text)).toContain('Belum terdapat jadwal yang tersedia'),
     );

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { useStandIn } from '../../test/standIn';
 import type { ApiContext } from '../../../server';
 import { appFiles } from '../../platform/files';
-import { subscribeToasts, type ToastMessage } from '../../platform/toast';
 import { settle } from '../home/homeParts/testApp';
-import { openRoute } from './testRoute';
+import { collectToasts, openRoute } from './testRoute';
 
 const copied = vi.hoisted(() => ({ texts: [] as string[] }));
 vi.mock('../../platform/clipboard', () => ({
@@ -36,15 +35,11 @@ vi.mock('../../platform/imagePicker', () => ({
 const standIn = useStandIn();
 afterEach(() => settle(standIn));
 
-const toasts: ToastMessage[] = [];
-let stop = () => {};
+const toasts = collectToasts();
 beforeEach(() => {
-  toasts.length = 0;
   copied.texts = [];
   picked.next = [];
-  stop = subscribeToasts((t) => toasts.push(t));
 });
-afterEach(() => stop());
 
 function withRecord(record: Record<string, unknown> | null) {
   standIn.override('GET', 'v1', 'promo_trx/:id', (ctx: ApiContext) =>

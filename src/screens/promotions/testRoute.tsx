@@ -4,6 +4,7 @@ import { loadArea } from '../../app/areas';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { TestApp } from '../home/homeParts/testApp';
+import { subscribeToasts, type ToastMessage } from '../../platform/toast';
 
 export async function openRoute<R extends RouteName>(name: R, params: RootStackParamList[R]) {
   // The area's chunk first, so a slow first import does not eat into the test's waits.
@@ -14,4 +15,16 @@ export async function openRoute<R extends RouteName>(name: R, params: RootStackP
     (navigationRef.navigate as (n: string, p: unknown) => void)(name, params);
   });
   return view;
+}
+
+/** The toasts shown during each test of the file, in order. */
+export function collectToasts(): ToastMessage[] {
+  const seen: ToastMessage[] = [];
+  let stop = () => {};
+  beforeEach(() => {
+    seen.length = 0;
+    stop = subscribeToasts((t) => seen.push(t));
+  });
+  afterEach(() => stop());
+  return seen;
 }
