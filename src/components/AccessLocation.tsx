@@ -9,6 +9,7 @@ import {
 } from '../platform/position';
 import { showToast } from '../platform/toast';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
+import { colours } from '@/theme';
 
 export { PositionError, type Position, type PositionErrorCode };
 
@@ -101,7 +102,7 @@ export function LocationPrompts({
             <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closePermission} />
             <RenderPromptBtn
               value="Ya"
-              color="#42B4F3"
+              color={colours.brand}
               onPress={() => {
                 closePermission();
                 void openAppSettings();
@@ -118,7 +119,7 @@ export function LocationPrompts({
             <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closeService} />
             <RenderPromptBtn
               value="Ya"
-              color="#42B4F3"
+              color={colours.brand}
               onPress={() => {
                 closeService();
                 void requestLocationServices(LOCATION_SERVICES_REQUEST);

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colours } from '@/theme';
 
 export type LoopKind = 'maintenance' | 'update' | 'offline';
 
@@ -39,7 +40,7 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
     return (
       <View style={{ width: size, height: size }}>
         <Animated.View style={[styles.abs, { left: 0, top: size * 0.25, transform: [{ rotate }] }]}>
-          <Gear size={size * 0.62} color="#42B4F3" />
+          <Gear size={size * 0.62} color={colours.brand} />
         </Animated.View>
         <Animated.View style={[styles.abs, { right: 0, top: 0, transform: [{ rotate: back }] }]}>
           <Gear size={size * 0.42} color="#f0805c" />
@@ -54,7 +55,7 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
         <Svg width={size} height={size} viewBox="0 0 100 100" style={[styles.abs]}>
           <Path
             d="M20 70v10a6 6 0 0 0 6 6h48a6 6 0 0 0 6-6V70"
-            stroke="#42B4F3"
+            stroke={colours.brand}
             strokeWidth={7}
             fill="none"
             strokeLinecap="round"

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colours } from '@/theme';
 
 /** Stands in for a screen that is not part of this release yet. */
 export function RoutePlaceholder({ title }: { title: string }) {
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EEF1F6',
+    backgroundColor: colours.pageGrey,
     padding: 24,
   },
   title: {

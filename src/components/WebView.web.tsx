@@ -7,6 +7,7 @@ import { RefreshScrollView } from './RefreshScrollView';
 import { guardBackHistory } from '@/platform/backHandler';
 import { onOrigin } from '@/platform/origin';
 import type { WebViewProps, WebViewSource } from './WebViewTypes';
+import { colours } from '@/theme';
 
 export type { WebViewProps, WebViewSource };
 
@@ -152,7 +153,7 @@ function DirectFrame({
       />
       {startInLoadingState && !loaded && (
         <View style={styles.loading} accessibilityLabel="Memuat halaman">
-          <ActivityIndicator size="large" color="#42B4F3" />
+          <ActivityIndicator size="large" color={colours.brand} />
         </View>
       )}
     </View>
@@ -217,7 +218,7 @@ function FetchedFrame({
       </RefreshScrollView>
       {startInLoadingState && !loaded && (
         <View style={styles.loading} accessibilityLabel="Memuat halaman">
-          <ActivityIndicator size="large" color="#42B4F3" />
+          <ActivityIndicator size="large" color={colours.brand} />
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colours } from '@/theme';
 
 export function Data_Pasien() {
   return (
@@ -12,7 +13,7 @@ export function Data_Pasien() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
   content: { padding: 16 },
   heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginVertical: 16 },
   card: { backgroundColor: 'white', borderRadius: 8, padding: 16 },

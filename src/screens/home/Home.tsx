@@ -32,6 +32,7 @@ import {
   type PromoTransaction,
 } from '@/api/promo';
 import { readPatientStorage } from '@/storage/PatientStorage';
+import { colours } from '@/theme';
 
 export const SHARE_TITLE =
   'Begitu Mudah dan Cepat Dazederidad Pasien Rawat Jalan melalui NUV Kelvora Online';
@@ -230,12 +231,12 @@ export function Home() {
       <ConfirmDialog
         visible={exitShown}
         title="Apakah anda yakin ingin keluar?"
-        titleColor="#42B4F3"
+        titleColor={colours.brand}
         message=""
         showProgress={false}
         cancelText="Tidak"
         confirmText="  Ya  "
-        confirmButtonColor="#42B4F3"
+        confirmButtonColor={colours.brand}
         onCancel={() => setExitShown(false)}
         onConfirm={() => exitApp()}
       />
@@ -244,7 +245,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF1F6' },
-  scroll: { flex: 1, backgroundColor: '#EEF1F6' },
+  screen: { flex: 1, backgroundColor: colours.pageGrey },
+  scroll: { flex: 1, backgroundColor: colours.pageGrey },
   content: { paddingBottom: 80, flexGrow: 1 },
 });

@@ -10,6 +10,7 @@ import { logFailure } from '@/lib/log';
 import { resetNotifCount } from '@/notifications/NotifCount';
 import { readPatientStorage } from '@/storage/PatientStorage';
 import { shown } from '@/components/text';
+import { colours } from '@/theme';
 
 export type { NotificationRecord };
 
@@ -67,7 +68,7 @@ export function Notifikasi() {
             <ActivityIndicator
               style={styles.more}
               size="large"
-              color="#42B4F3"
+              color={colours.brand}
               accessibilityLabel="Memuat notifikasi berikutnya"
             />
           ) : undefined

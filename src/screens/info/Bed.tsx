@@ -11,12 +11,13 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
+import { colours } from '@/theme';
 
 export type { BedAvailability, WardBedAvailability };
 
-export const TEAL = '#0ABAB5';
-export const PURPLE = '#5A55CA';
-export const RED = '#FA284D';
+export const TEAL = colours.teal;
+export const PURPLE = colours.purple;
+export const RED = colours.red;
 
 /** A service without a free bed shows its counts purple and its free count red. */
 export function bedBoxColours(bedAvailability: number): {
@@ -76,7 +77,7 @@ export function RenderBed({
   wards: WardBedAvailability[];
   onPress: () => void;
 }) {
-  const colours = bedBoxColours(item.bed_availability);
+  const boxColours = bedBoxColours(item.bed_availability);
   return (
     <Pressable
       style={styles.card}
@@ -91,9 +92,9 @@ export function RenderBed({
         <Text style={styles.serviceName}>{shown(item.availability_service_nm)}</Text>
       </View>
       <View style={styles.boxes}>
-        <CountBox label="Total Bed" value={item.bed_total} colour={colours.total} />
-        <CountBox label="Terpakai" value={item.bed_unavailability} colour={colours.used} />
-        <CountBox label="Tersedia" value={item.bed_availability} colour={colours.free} />
+        <CountBox label="Total Bed" value={item.bed_total} colour={boxColours.total} />
+        <CountBox label="Terpakai" value={item.bed_unavailability} colour={boxColours.used} />
+        <CountBox label="Tersedia" value={item.bed_availability} colour={boxColours.free} />
       </View>
       {open && <RenderDetailBed wards={wards} />}
       <View style={styles.chevron}>
@@ -157,7 +158,7 @@ export function Bed() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
   // The tab bar floats over the bottom of the screen.
   content: { paddingTop: 8, paddingBottom: 80, flexGrow: 1 },
   placeholder: {

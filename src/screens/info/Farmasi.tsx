@@ -7,6 +7,7 @@ import { settings } from '@/settings';
 import { useAccessLocation, type Position } from '../../components/AccessLocation';
 import * as device from '../../platform/deviceInfo';
 import { WebView } from '@/components/WebView';
+import { colours } from '@/theme';
 
 /** The shop is always reached over HTTPS; the scheme setting only serves a stand-in on loopback. */
 export function shopUrl(scheme: '' | 'http' | 'https', host: string): string {
@@ -86,7 +87,7 @@ export function Farmasi() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       {busy ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#42B4F3" accessibilityLabel="Memuat" />
+          <ActivityIndicator size="large" color={colours.brand} accessibilityLabel="Memuat" />
         </View>
       ) : failed ? (
         <View style={styles.centre}>

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { images } from '../../assets/images';
 import { settings } from '@/settings';
 import { openRoute, useAppNavigation } from '../../app/navigation';
+import { colours } from '@/theme';
 
 export const WELCOME_TITLE = 'Selamat datang di NUV Kelvora';
 
@@ -49,7 +50,7 @@ export function Info_Kesehatan() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
   content: { padding: 12 },
   card: {
     flexDirection: 'row',

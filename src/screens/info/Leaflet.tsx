@@ -4,6 +4,7 @@ import { mapResult } from '@/api/result';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { usePagedList } from '@/hooks/usePagedList';
 import { LeafletCarousel, type LeafletPicture } from './LeafletCarousel';
+import { colours } from '@/theme';
 
 export type { LeafletRecord };
 
@@ -58,7 +59,7 @@ export function Leaflet() {
           feed.loadingMore ? (
             <ActivityIndicator
               size="large"
-              color="#42B4F3"
+              color={colours.brand}
               style={styles.spinner}
               accessibilityLabel="Memuat halaman berikutnya"
             />

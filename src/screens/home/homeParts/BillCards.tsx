@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shown } from '../../../components/text';
 import type { PromoTransaction } from './types';
+import { colours } from '@/theme';
 
 /** One card per unpaid bill; nothing at all for an empty list. */
 export function BillCards({
@@ -36,7 +37,7 @@ export function BillCards({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: '#42B4F3', paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+  band: { backgroundColor: colours.brand, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

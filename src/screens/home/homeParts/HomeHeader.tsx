@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/images';
 import { Icon } from '../../../components/Icon';
 import { Badge } from '../../../notifications/Badge';
+import { colours } from '@/theme';
 
 export const BAND_HEIGHT = 56;
 
@@ -63,7 +64,7 @@ export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderP
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#42B4F3',
+    backgroundColor: colours.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -5,6 +5,7 @@ import { PatientAvatar } from '../../../components/PatientAvatar';
 import { Shimmer } from '../../../components/Shimmer';
 import type { ShownPatient } from '../../../storage/types';
 import { cutName } from './rules';
+import { colours } from '@/theme';
 
 export interface PatientTilesProps {
   loading: boolean;
@@ -74,7 +75,7 @@ export function PatientTiles({
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#42B4F3',
+    backgroundColor: colours.brand,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
