@@ -55,6 +55,16 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await dialog.waitFor({ state: 'detached' });
 
+  // Outside the partner clinic, a facility tells how to move there.
+  await page.getByRole('button', { name: 'Medical Check Up Pegawai', exact: true }).click();
+  const transfer = page.getByRole('dialog', { name: 'Fasilitas Khusus' });
+  await transfer.getByText('Aplikasi Mobile JKN').waitFor();
+  expect(await transfer.getByRole('button', { name: 'Daftar' }).count()).toBe(0);
+  await page.waitForTimeout(600);
+  await app.screenshot('facility-transfer');
+  await transfer.getByRole('button', { name: 'Tutup' }).click();
+  await transfer.waitFor({ state: 'detached' });
+
   await scrollsToEnd(page, { by: 'touch', end: shownText(page, 'Vivo Y21') });
   const undecided = page.getByTestId('device-row').filter({ hasText: 'Vivo Y21' });
   await undecided.getByText('Izinkan').click();

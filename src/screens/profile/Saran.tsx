@@ -9,6 +9,8 @@ import {
   Text,
   TextInput,
   View,
+  useWindowDimensions,
+  type GestureResponderEvent,
 } from 'react-native';
 import dayjs from '@/lib/dayjs';
 import type { Id, RootStackParamList } from '@/app/routes';
@@ -40,14 +42,23 @@ function formatTime(value: unknown, format: string): string {
   return time.isValid() ? time.format(format) : '';
 }
 
+const TIP_WIDTH = 300;
+
 /** The status icon with its tooltip: who received the suggestion, or who wrote it. */
 function StatusTip({ item }: { item: SuggestionItem }) {
-  const [open, setOpen] = useState(false);
+  const [at, setAt] = useState<{ x: number; y: number } | null>(null);
+  const { width } = useWindowDimensions();
   const received = item.status_cd === 'received';
+  // The tip stands under the pressed icon, its right edge near it, inside the window.
+  const open = (event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    const left = Math.max(8, Math.min(pageX + 16 - TIP_WIDTH, width - TIP_WIDTH - 8));
+    setAt({ x: left, y: pageY + 18 });
+  };
   return (
     <>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={open}
         accessibilityRole="button"
         accessibilityLabel={received ? 'Status: diterima' : 'Status: terkirim'}
         hitSlop={8}
@@ -58,14 +69,19 @@ function StatusTip({ item }: { item: SuggestionItem }) {
           color={received ? 'green' : 'grey'}
         />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={at !== null}
+        animationType="none"
+        onRequestClose={() => setAt(null)}
+      >
         <Pressable
           style={styles.tipBackdrop}
-          onPress={() => setOpen(false)}
+          onPress={() => setAt(null)}
           accessibilityRole="button"
           accessibilityLabel="Tutup keterangan"
         >
-          <View style={styles.tip} testID="suggestion-tip">
+          <View style={[styles.tip, { left: at?.x ?? 0, top: at?.y ?? 0 }]} testID="suggestion-tip">
             <Text style={styles.tipText}>
               {received ? 'Diterima oleh ' : 'Dibuat oleh '}
               <Text style={styles.bold}>
@@ -288,13 +304,8 @@ const styles = StyleSheet.create({
   time: { color: 'grey', fontStyle: 'italic', fontSize: 12 },
   bubble: { backgroundColor: '#ECEEFA', borderRadius: 10, padding: 10 },
   message: { color: 'black', fontSize: 14, lineHeight: 20 },
-  tipBackdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tip: { width: 300, backgroundColor: 'transparent', padding: 12 },
+  tipBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  tip: { position: 'absolute', width: TIP_WIDTH, backgroundColor: 'transparent', padding: 12 },
   tipText: {
     color: 'white',
     fontSize: 15,
