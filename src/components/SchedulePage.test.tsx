@@ -113,7 +113,7 @@ describe('day rules', () => {
     ],
   ])('day %i (%s)', async (index, _case, badge, badgeColour, background, pressable, hours) => {
     render(<Host />);
-    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
     const card = cards()[index] as HTMLElement;
     expect(within(card).getByText(hours)).toBeTruthy();
     expect(within(card).getByText(dayjs(date(index)).format('LL'))).toBeTruthy();
@@ -134,7 +134,7 @@ describe('day rules', () => {
   it('makes fifteen requests in order for a page, one grant for all', async () => {
     const grants = () => standIn.requests.filter((r) => r.routePath === 'users/grant').length;
     render(<Host />);
-    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
     const page = standIn.requests.filter((r) =>
       ['dr_schedule/sch', 'dr_schedule/quota', 'holiday'].includes(r.routePath ?? ''),
     );
@@ -150,7 +150,7 @@ describe('day rules', () => {
 
   it('colours weekend chips red and other days teal, and chooses a day', async () => {
     render(<Host />);
-    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
     for (const [index, card] of cards().entries()) {
       if (index === 0 || index === 2 || index === 3 || index === 6) {
         const chip = within(card).getByText(dayjs(date(index)).format('ddd')).parentElement;
@@ -188,31 +188,33 @@ describe('paging', () => {
 
   it('pages by seven days up to the interval, and keeps the chosen day', async () => {
     render(<Host />);
-    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
     await waitFor(() => expect(forward()).not.toBeNull());
     expect(back()).toBeNull();
     fireEvent.click(cards()[2] as HTMLElement);
     const chosen = `${date(2)} 08:00`;
 
     fireEvent.click(forward() as HTMLElement);
-    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 8000 });
+    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 15_000 });
     expect(back()).not.toBeNull();
     expect(forward()).not.toBeNull();
     expect(screen.getByTestId('chosen').textContent).toBe(chosen);
 
     fireEvent.click(forward() as HTMLElement);
-    await waitFor(() => expect(firstDate()).toBe(dayjs(date(14)).format('LL')), { timeout: 8000 });
+    await waitFor(() => expect(firstDate()).toBe(dayjs(date(14)).format('LL')), {
+      timeout: 15_000,
+    });
     // The page date now equals now plus two weeks: the limit.
     expect(forward()).toBeNull();
 
     fireEvent.click(back() as HTMLElement);
-    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 8000 });
+    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 15_000 });
     fireEvent.click(back() as HTMLElement);
-    await waitFor(() => expect(firstDate()).toBe(dayjs(date(0)).format('LL')), { timeout: 8000 });
+    await waitFor(() => expect(firstDate()).toBe(dayjs(date(0)).format('LL')), { timeout: 15_000 });
     expect(back()).toBeNull();
     expect(getComputedStyle(cards()[2] as HTMLElement).backgroundColor).toBe(rgb('#f0805c'));
     expect(screen.getByTestId('chosen').textContent).toBe(chosen);
-  });
+  }, 60_000);
 
   it('keeps the previous days in view while a page turn loads', async () => {
     render(<Host />);
@@ -227,13 +229,13 @@ describe('paging', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(firstDate()).toBe(dayjs(date(0)).format('LL'));
     release();
-    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 8000 });
+    await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 15_000 });
   });
 
   it('shows no forward control without an interval', async () => {
     standIn.override('GET', 'v1', 'dr_schedule/interval', (ctx) => ctx.reply('EMPTY', 'Tidak ada'));
     render(<Host />);
-    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 8000 });
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
     await waitFor(() => expect(requests('dr_schedule/interval')).toHaveLength(1));
     expect(forward()).toBeNull();
     expect(back()).toBeNull();

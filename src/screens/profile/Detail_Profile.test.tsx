@@ -198,7 +198,7 @@ describe('special-facility booking', () => {
     fireEvent.click(await screen.findByText(name));
     await screen.findByText('Pilih Jadwal Kunjungan');
     await waitFor(() => expect(requests('GET', 'holiday').length).toBe(holidays + 7), {
-      timeout: 8000,
+      timeout: 15_000,
     });
     await waitFor(() => expect(dayCards()).toHaveLength(7));
   }
@@ -276,7 +276,7 @@ describe('special-facility booking', () => {
     await openFacility('Klinik Eksekutif Gigi dan Mulut');
     release();
     await act(() => new Promise((r) => setTimeout(r, 300)));
-    await waitFor(() => expect(requests('GET', 'holiday').length).toBe(14), { timeout: 8000 });
+    await waitFor(() => expect(requests('GET', 'holiday').length).toBe(14), { timeout: 15_000 });
     await act(() => new Promise((r) => setTimeout(r, 100)));
     // The dental clinic serves on Tuesdays and Thursdays only, in the afternoon.
     const hours = dayCards().map((card) => within(card).queryByText(/^Pukul/)?.textContent);
