@@ -89,7 +89,12 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
 
   // Payment plan: the self-pay parent with its child, then BPJS with its own.
   await button(page, 'Umum (Biaya Sendiri)').waitFor();
-  await pick(page, 'Umum (Biaya Sendiri)', 'BPJS Kesehatan');
+  await button(page, 'Umum (Biaya Sendiri)').click();
+  await page.getByText('Model Jaminan').waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('onboarding-plan-sheet');
+  await button(page, 'BPJS Kesehatan').last().click();
+  await button(page, 'BPJS Kesehatan').first().waitFor();
   await expect
     .poll(() => standIn.requests.filter((r) => r.routePath === 'payplan/57').length)
     .toBe(1);
