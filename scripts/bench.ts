@@ -7,8 +7,13 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { decryptData } from '../src/api/decrypt.ts';
+import { measureColdStart } from './coldStart.ts';
 
 const CHUNK_LIMIT_KB = 200;
+/** A cold start of the home tab as the stand-in serves it, and its requests before the tab bar. */
+const COLD_START_LIMIT_KB = 400;
+const REQUESTS_BEFORE_TAB_BAR_LIMIT = 12;
+const LAYOUT_SHIFT_LIMIT = 0.02;
 /** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
 const STARTUP_LIMIT_KB = 280;
 const RATIO_LIMIT = 30;
@@ -29,6 +34,26 @@ function mainChunkKb(): { file: string; kb: number; startup: Array<{ file: strin
   ]);
   const startup = Array.from(loaded, (f) => ({ file: f, kb: gzKb(f) }));
   return { file, kb: gzKb(file), startup };
+}
+
+async function coldStartWithinLimits(): Promise<boolean> {
+  const cold = await measureColdStart();
+  if (!cold) {
+    console.log('cold start of the home tab: SKIPPED (no Chromium; apt-get install chromium)');
+    return true;
+  }
+  const kb = cold.gzipBytes / 1000;
+  console.log(
+    `cold start of the home tab: ${kb.toFixed(1)} kB gzipped on the wire ` +
+      `(${(cold.negotiatedBytes / 1000).toFixed(1)} kB with brotli; target <= ${COLD_START_LIMIT_KB} kB), ` +
+      `${cold.requestsBeforeTabBar} requests before the tab bar (target <= ${REQUESTS_BEFORE_TAB_BAR_LIMIT}), ` +
+      `layout shift ${cold.layoutShift.toFixed(3)} (target <= ${LAYOUT_SHIFT_LIMIT})`,
+  );
+  return (
+    kb <= COLD_START_LIMIT_KB &&
+    cold.requestsBeforeTabBar <= REQUESTS_BEFORE_TAB_BAR_LIMIT &&
+    cold.layoutShift <= LAYOUT_SHIFT_LIMIT
+  );
 }
 
 function timeMs(run: () => void, rounds: number): number {
@@ -82,6 +107,8 @@ console.log(
 console.log(
   `decrypt 1 MiB reply: decryptData ${js.toFixed(2)} ms, node:crypto ${native.toFixed(2)} ms, ratio ${ratio.toFixed(1)}x (target <= ${RATIO_LIMIT}x)`,
 );
-const ok = chunk.kb <= CHUNK_LIMIT_KB && startupKb <= STARTUP_LIMIT_KB && ratio <= RATIO_LIMIT;
+const cold = await coldStartWithinLimits();
+const ok =
+  chunk.kb <= CHUNK_LIMIT_KB && startupKb <= STARTUP_LIMIT_KB && ratio <= RATIO_LIMIT && cold;
 console.log(ok ? 'bench: within targets' : 'bench: OUTSIDE targets');
 process.exitCode = ok ? 0 : 1;

@@ -1,0 +1,163 @@
+// A cold start of the home tab in headless Chromium at phone size, served by the stand-in as it
+// serves the built app: the bytes on the wire (gzip only, and as the browser negotiates), the
+// requests made before the tab bar shows, and the layout shift on the way.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { startStandIn } from '../server/index.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface ColdStart {
+  /** Bytes received (headers included) until the home tab has loaded, accepting gzip only. */
+  gzipBytes: number;
+  /** The same, with the browser's own Accept-Encoding (brotli). */
+  negotiatedBytes: number;
+  /** Requests started before the tab bar showed. */
+  requestsBeforeTabBar: number;
+  /** Cumulative layout shift of the start-up. */
+  layoutShift: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function buildFor(port: number, outDir: string): Promise<void> {
+  const host = `127.0.0.1:${port}`;
+  const settings: Record<string, string> = {
+    API_HOST: host,
+    API_SCHEME: 'http',
+    PHARMACY_HOST: host,
+    PHARMACY_SCHEME: 'http',
+    PLATFORM_URL: '',
+  };
+  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, settings);
+  try {
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'error',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+/** One cold start: a fresh browser profile, nothing cached. */
+async function visit(
+  page: Page,
+  url: string,
+  gzipOnly: boolean,
+): Promise<Omit<ColdStart, 'negotiatedBytes' | 'gzipBytes'> & { bytes: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (gzipOnly)
+    await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
+  let bytes = 0;
+  // Start times of the requests (data: addresses are none), from the page's request on.
+  const started: number[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.request.url.startsWith('data:')) started.push(e.timestamp);
+  });
+  // The push event stream stays open; what it has received so far is counted when loading ends.
+  const open = new Map<string, number>();
+  cdp.on('Network.dataReceived', (e) =>
+    open.set(e.requestId, (open.get(e.requestId) ?? 0) + e.encodedDataLength),
+  );
+  cdp.on('Network.loadingFinished', (e) => {
+    open.delete(e.requestId);
+    bytes += e.encodedDataLength;
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shift: number; __tabBarAt: number | null };
+    w.__shift = 0;
+    w.__tabBarAt = null;
+    // The moment the tab bar enters the page.
+    new MutationObserver((_records, observer) => {
+      if (w.__tabBarAt === null && document.querySelector('[role="tablist"]')) {
+        w.__tabBarAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+      }[]) {
+        if (!entry.hadRecentInput) w.__shift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(`${url}/`);
+  await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+  await page.getByLabel('Banner Health Shop Farmasi').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.waitForTimeout(500);
+  for (const received of open.values()) bytes += received;
+  const { layoutShift, tabBarAt } = await page.evaluate(() => {
+    const w = window as unknown as { __shift: number; __tabBarAt: number };
+    return { layoutShift: w.__shift, tabBarAt: w.__tabBarAt };
+  });
+  // The page's clock starts with its own request, the first one.
+  const origin = started[0] ?? 0;
+  const requestsBeforeTabBar = started.filter((t) => (t - origin) * 1000 < tabBarAt).length;
+  return { bytes, requestsBeforeTabBar, layoutShift };
+}
+
+/** Null when there is no Chromium on this machine. */
+export async function measureColdStart(): Promise<ColdStart | null> {
+  const executablePath = findChromium();
+  if (!executablePath) return null;
+  const port = await freePort();
+  const distDir = mkdtempSync(join(tmpdir(), 'dazederidad-bench-'));
+  await buildFor(port, distDir);
+  const standIn = await startStandIn({ port, host: '127.0.0.1', distDir });
+  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  try {
+    const run = async (gzipOnly: boolean) => {
+      const context = await browser.newContext({
+        viewport: { width: 393, height: 851 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        return await visit(await context.newPage(), standIn.url, gzipOnly);
+      } finally {
+        await context.close();
+      }
+    };
+    const gzip = await run(true);
+    const negotiated = await run(false);
+    return {
+      gzipBytes: gzip.bytes,
+      negotiatedBytes: negotiated.bytes,
+      requestsBeforeTabBar: gzip.requestsBeforeTabBar,
+      layoutShift: Math.max(gzip.layoutShift, negotiated.layoutShift),
+    };
+  } finally {
+    await browser.close();
+    await standIn.close();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
