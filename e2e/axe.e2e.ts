@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { App } from './harness';
+import { broadcastReady } from './push';
+import { openSeeded } from './seed';
+
+// Accessibility of every screen: axe-core in the page, at phone size. Critical and serious
+// violations fail; colour contrast is left out, since the colours are the hospital's own.
+// To check a new screen, add one line to SCREENS: its name and how a patient gets there from the
+// home tab (the app is reloaded on the home tab before each line).
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** Rules left out everywhere, with the reason. */
+const OFF: Record<string, string> = {
+  'color-contrast': 'the colours are the hospital’s own',
+};
+
+/**
+ * Violations still open on a screen, by rule, each to be mended where the screen is built. They
+ * are reported, not failed; a line here that no longer finds its violation fails, so the list
+ * only shrinks.
+ */
+const PENDING: Record<string, Record<string, string>> = {
+  'Jadwal Dokter': { 'aria-allowed-attr': 'date chips: aria-selected on a button' },
+  Pasien: { 'aria-prohibited-attr': 'welcome animation: a label without a role' },
+};
+
+// Stored patients of the seeded stand-in: a pending registration, two allowed patients and one
+// added on another device before.
+const SEEDED = [
+  { person_id: 9201, type: 'NEW' },
+  { person_id: 5101, type: 'VERIFIED' },
+  { person_id: 5102, type: 'VERIFIED' },
+  { person_id: 5103, type: 'VERIFIED' },
+];
+
+const label = (page: Page, name: string) => page.getByLabel(name, { exact: true }).first();
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+const tapLabel = (name: string) => (app: App) => label(app.page, name).click();
+const tapText = (value: string) => (app: App) => text(app.page, value).click();
+const tile = (name: string) => (app: App) =>
+  app.page
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click();
+const show = (value: string) => (app: App) => text(app.page, value).waitFor();
+const showLabel = (name: string) => (app: App) => label(app.page, name).waitFor();
+const steps =
+  (...all: ((app: App) => Promise<unknown>)[]) =>
+  async (app: App) => {
+    for (const step of all) await step(app);
+  };
+
+type Screen = [name: string, open: (app: App) => Promise<unknown>];
+
+const SCREENS: Screen[] = [
+  ['Beranda', show('TAMBAH PASIEN')],
+  ['Beranda: menu', steps(tapLabel('Menu'), show(' Kontak'))],
+  ['Beranda: kontak', steps(tapLabel('Menu'), tapText(' Kontak'), show('Hubungi CS'))],
+  ['Beranda: keluar', steps(tapLabel('Menu'), tapText(' Keluar'), show('Tidak'))],
+  ['Beranda: pasien diproses', steps(tile('Siti Rahma...'), show('Mengerti'))],
+  ['Beranda: perangkat lain', steps(tile('Ahmad Fauz...'), show('Hubungkan CS'))],
+  ['Pemberitahuan', pushDialog],
+  ['Notifikasi', steps(tapLabel('Notifikasi'), show('[PEMBERITAHUAN]'))],
+  ['Jadwal Dokter', steps(tapLabel('Jadwal'), show('Jadwal Dokter'))],
+  ['Pasien', steps(tapLabel('Tambah Pasien'), show('Pasien'))],
+  ['Bed', steps(tapLabel('Bed'), show('Paviliun VIP'))],
+  ['Bed: ruangan', steps(tapLabel('Bed'), tapText('Kelas I'), show('Bangsal Anggrek'))],
+  ['Info Kesehatan (leaflet)', steps(tapLabel('Infokes'), showLabel('Cuci Tangan Pakai Sabun'))],
+  [
+    'Beranda, after other tabs',
+    steps(tapLabel('Bed'), show('Paviliun VIP'), tapLabel('Beranda'), show('TAMBAH PASIEN')),
+  ],
+  ['Info_Kesehatan', steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), show('More...'))],
+  [
+    'Detail_Informasi',
+    steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), tapText('More...')),
+  ],
+  ['Farmasi', steps(tapLabel('Banner Health Shop Farmasi'), show('Ups! gagal memuat halaman'))],
+  ['Maintenance', gate('maintenance', 'Under Maintenance!')],
+  ['Update', gate('update', 'Versi terbaru telah tersedia')],
+];
+
+let app: App;
+beforeAll(async () => {
+  app = await openSeeded(SEEDED);
+  await app.context.addInitScript({ content: axeSource });
+});
+afterAll(async () => {
+  await app.close();
+});
+
+/** Back to a fresh home tab, every gate closed. */
+async function home(): Promise<void> {
+  app.standIn.state.maintenance = false;
+  app.standIn.state.storeVersion = '1.0.0';
+  await app.page.goto(`${app.url}/`);
+  await text(app.page, 'TAMBAH PASIEN').waitFor({ timeout: 15_000 });
+}
+
+function gate(kind: 'maintenance' | 'update', title: string) {
+  return async (a: App) => {
+    if (kind === 'maintenance') a.standIn.state.maintenance = true;
+    else a.standIn.state.storeVersion = '9.9.9';
+    await a.page.goto(`${a.url}/`);
+    await text(a.page, title).waitFor({ timeout: 15_000 });
+  };
+}
+
+async function pushDialog(a: App): Promise<void> {
+  await broadcastReady(a);
+  a.standIn.push.send({
+    topic: 'halvo-broadcast',
+    notification: { title: 'Info NUV Kelvora', body: 'Poliklinik mata tutup hari Sabtu.' },
+    data: {},
+  });
+  await text(a.page, 'Oke').waitFor();
+}
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+/** The critical and serious violations on the page as it stands, one line each. */
+async function violations(page: Page, pending: Record<string, string> = {}): Promise<string[]> {
+  const found = await page.evaluate(async (off) => {
+    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
+    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
+    const result = (await axe.run(document, { resultTypes: ['violations'], rules })) as {
+      violations: unknown[];
+    };
+    return result.violations;
+  }, Object.keys(OFF));
+  const serious = (found as Violation[]).filter(
+    (v) => v.impact === 'critical' || v.impact === 'serious',
+  );
+  const ids = new Set(serious.map((v) => v.id));
+  const gone = Object.keys(pending).filter((id) => !ids.has(id));
+  for (const [id, what] of Object.entries(pending)) {
+    if (ids.has(id)) console.warn(`axe: still open: ${id} (${what})`);
+  }
+  return serious
+    .filter((v) => !(v.id in pending))
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} at ${v.nodes.length} element(s), first ` +
+        v.nodes[0]!.html.slice(0, 200),
+    )
+    .concat(gone.map((id) => `${id} no longer found: take it off PENDING`));
+}
+
+it('splash screen', async () => {
+  await app.page.goto(`${app.url}/`);
+  await text(app.page, 'version 1.0.0').waitFor();
+  expect(await violations(app.page)).toEqual([]);
+});
+
+it.each(SCREENS)('%s', async (name, open) => {
+  await home();
+  await open(app);
+  // Let transitions and dialogs finish fading in.
+  await app.page.waitForTimeout(500);
+  expect(await violations(app.page, PENDING[name])).toEqual([]);
+});
