@@ -4,11 +4,12 @@ import { Icon } from './Icon';
 import { Shimmer } from './Shimmer';
 import { badgeOf, dayLook, type ScheduleDay } from './schedulePage/rules';
 import { NO_SCHEDULE_TEXT, type SchedulePageState } from './schedulePage/useSchedulePage';
+import { colours } from '@/theme';
 
 export * from './schedulePage/rules';
 export * from './schedulePage/useSchedulePage';
 
-const TEAL = '#1E9AAF';
+const TEAL = colours.confirmAlt;
 
 /** The badge in a day card's corner, or nothing. */
 export function RenderBadge({ day }: { day: ScheduleDay }) {

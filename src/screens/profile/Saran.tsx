@@ -23,8 +23,9 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { addBackListener } from '@/platform/backHandler';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { showToast } from '@/platform/toast';
+import { colours } from '@/theme';
 
-const TEAL = '#1E9AAF';
+const TEAL = colours.confirmAlt;
 export const SUGGESTION_MIN = 60;
 export const SUGGESTION_MAX = 700;
 

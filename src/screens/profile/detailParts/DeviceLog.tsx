@@ -12,6 +12,7 @@ import {
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, TEAL } from './common';
+import { colours } from '@/theme';
 
 const NEVER_CHANGED = '0000-00-00 00:00:00';
 
@@ -66,7 +67,7 @@ function actionLog(entry: DeviceLogEntry, ask: (mobileId: Id, access: DeviceDeci
     return (
       <View style={styles.actions}>
         <Pressable
-          style={[styles.action, { backgroundColor: '#42B4F3' }]}
+          style={[styles.action, { backgroundColor: colours.brand }]}
           onPress={() => ask(entry.mobile_id, 'allowed')}
           accessibilityRole="button"
           accessibilityLabel={`Izinkan ${model}`}
@@ -119,7 +120,7 @@ export function DeviceDecisionPrompt({ state }: { state: ReturnType<typeof useDe
         'Perhatian',
         'Apakah anda yakin ingin melakukan tindakan ini?',
         <>
-          <RenderPromptBtn value="Batal" color="darkgrey" onPress={state.closePrompt} />
+          <RenderPromptBtn value="Batal" color={colours.cancel} onPress={state.closePrompt} />
           <RenderPromptBtn value="Ya" color={TEAL} onPress={state.confirm} />
         </>,
       )}

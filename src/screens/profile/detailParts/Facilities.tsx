@@ -12,6 +12,7 @@ import { showToast } from '@/platform/toast';
 import { Card, CardTitle, CloseButton, TEAL } from './common';
 import { birthWithAge } from './DataCard';
 import { structuralTitle } from './StaffCard';
+import { colours } from '@/theme';
 
 export const FACILITY_TITLE = 'Fasilitas Khusus';
 const CLINIC = '  SARVENTI MEDICAL CENTER / Klinik DERANTIKA  Kelvora';
@@ -241,12 +242,12 @@ export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgr
         <>
           <RenderPromptBtn
             value="Tidak"
-            color="darkgrey"
+            color={colours.cancel}
             onPress={() => state.setConsentOpen(false)}
           />
           <RenderPromptBtn
             value="Ya, Setuju"
-            color="#42B4F3"
+            color={colours.brand}
             onPress={() => {
               state.setConsentOpen(false);
               onAgree();

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
+import { colours } from '@/theme';
 
-export const BLUE = '#42B4F3';
-export const TEAL = '#1E9AAF';
+export const BLUE = colours.brand;
+export const TEAL = colours.confirmAlt;
 export const STAFF_ORANGE = '#FD8D14';
 export const STAFF_GRADIENT = ['#809BFF', '#6788FF', '#4C73FF'] as const;
 
