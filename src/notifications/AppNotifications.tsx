@@ -56,7 +56,7 @@ export function AppNotifications() {
         0,
         title,
         body,
-        { title, body },
+        notification,
         { soundName: 'default', playSound: true },
       );
       setMessage(body);
