@@ -75,6 +75,7 @@ function StatusTip({ item }: { item: SuggestionItem }) {
         visible={at !== null}
         animationType="none"
         onRequestClose={() => setAt(null)}
+        aria-label="Keterangan status"
       >
         <Pressable
           style={styles.tipBackdrop}
