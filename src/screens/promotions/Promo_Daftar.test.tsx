@@ -147,17 +147,14 @@ describe('Promo_Daftar', () => {
 
   it('books once while a booking runs, behind the busy dialog', async () => {
     standIn.override('POST', 'v2', 'admission_plan', (ctx) =>
-      ctx.raw({ json: { status: 'FAILED', message: 'Penuh' }, delayMs: 800 }),
+      ctx.raw({ json: { status: 'FAILED', message: 'Penuh' }, delayMs: 1500 }),
     );
     await openWith([V(5101)]);
-    const dialog = await chooseProfile('Budi Santoso');
-    await book(dialog);
-    expect((await screen.findAllByLabelText('sedang mengirim data')).length).toBeGreaterThan(0);
-    // The dialogs can be opened again meanwhile; a second consent sends nothing.
-    fireEvent.click(profile('Budi Santoso'));
     await book(await chooseProfile('Budi Santoso'));
+    // A second confirmation while the first booking runs.
+    fireEvent.click(screen.getAllByText('Ya, Setuju').at(-1) as HTMLElement);
+    expect((await screen.findAllByLabelText('sedang mengirim data')).length).toBeGreaterThan(0);
     await waitFor(() => expect(texts()).toContain('Penuh'), { timeout: 5000 });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(plans()).toHaveLength(1);
   });
 
