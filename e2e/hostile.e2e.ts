@@ -28,6 +28,8 @@ async function expectBounded(page: Page, dialog: Locator, button: Locator): Prom
     return node.scrollHeight > node.clientHeight && node.scrollTop > 0;
   });
   expect(scrolled).toBe(true);
+  // A box that scrolls takes the keyboard focus, so it can be scrolled without a pointer.
+  expect(await box.getAttribute('tabindex')).toBe('0');
 }
 
 const LONG_BODY = 'Pengumuman layanan poliklinik yang sangat panjang. '
