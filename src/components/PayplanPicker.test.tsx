@@ -137,4 +137,23 @@ describe('countries and regions', () => {
     fireEvent.click(screen.getByText(/Desa Caturtunggal/));
     await waitFor(() => expect(held().region).toEqual(['3404012001']));
   });
+
+  it('keeps showing the chosen region after a search that does not find it', async () => {
+    await opened();
+    fireEvent.click(screen.getByText('Pilih Daerah'));
+    fireEvent.change(await screen.findByPlaceholderText('Cari nama daerah'), {
+      target: { value: 'jebres' },
+    });
+    fireEvent.click(await screen.findByText(/Kelurahan Jebres/));
+    await waitFor(() => expect(held().region).toEqual(['3372041001']));
+    fireEvent.click(screen.getByText(/Kelurahan Jebres/));
+    fireEvent.change(await screen.findByPlaceholderText('Cari nama daerah'), {
+      target: { value: 'sleman' },
+    });
+    await screen.findByText(/Desa Caturtunggal/);
+    fireEvent.click(screen.getByLabelText('Tutup pilihan'));
+    await waitFor(() => expect(screen.queryByText(/Desa Caturtunggal/)).toBeNull());
+    expect(screen.getByText(/Kelurahan Jebres/)).toBeTruthy();
+    expect(held().region).toEqual(['3372041001']);
+  });
 });

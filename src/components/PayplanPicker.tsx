@@ -230,7 +230,7 @@ export const REGION_FAILED = 'Terjadi kesalahan.';
  */
 export function useRegions() {
   const [regions, setRegions] = useState<Region[]>([]);
-  const [chosen, setChosen] = useState<Array<string | number>>([]);
+  const [chosen, setChosenRegions] = useState<Region[]>([]);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -244,16 +244,35 @@ export function useRegions() {
     if (result.ok) setRegions(result.data);
     else if (result.reason === 'failed') showToast(REGION_FAILED, 'long');
   }, []);
-  const items = useMemo(
-    () =>
-      regions.map((r) => ({
-        id: r.regional_cd,
-        name: shown(r.complete_nm),
-        checked: chosen.some((c) => String(c) === String(r.regional_cd)),
-      })),
-    [regions, chosen],
+  const items = useMemo(() => {
+    const isChosen = (r: Region) =>
+      chosen.some((c) => String(c.regional_cd) === String(r.regional_cd));
+    // The chosen region stays in the list after a new search, so the field keeps showing what is sent.
+    const kept = chosen.filter(
+      (c) => !regions.some((r) => String(r.regional_cd) === String(c.regional_cd)),
+    );
+    return [...kept, ...regions].map((r) => ({
+      id: r.regional_cd,
+      name: shown(r.complete_nm),
+      checked: isChosen(r),
+    }));
+  }, [regions, chosen]);
+  const setChosen = useCallback(
+    (ids: PickerId[]) =>
+      setChosenRegions((before) =>
+        ids.flatMap((id) => {
+          const region = [...regions, ...before].find((r) => String(r.regional_cd) === String(id));
+          return region ? [region] : [];
+        }),
+      ),
+    [regions],
   );
-  return { items, regional_cd: chosen, setChosen, findRegion: search };
+  return {
+    items,
+    regional_cd: chosen.map((r) => r.regional_cd),
+    setChosen,
+    findRegion: search,
+  };
 }
 
 export function RegionPicker({ regions }: { regions: ReturnType<typeof useRegions> }) {

@@ -161,9 +161,6 @@ export function Pasien_baru() {
     onChangeText: (value: string) => setText((all) => ({ ...all, [name]: value })),
   });
 
-  const uploadedKinds = (): DocumentKind[] =>
-    plans.isBpjsParent ? ['ktp', 'kartubpjs', 'suratrujukan', 'skdp'] : ['ktp'];
-
   const { registration } = useRegistration({
     async prepare() {
       // A photo taken just before Submit goes out with its file.
@@ -220,7 +217,8 @@ export function Pasien_baru() {
     },
     setBusy,
     showExistPrompt: () => setExistOpen(true),
-    onUploaded: () => capture.removeFiles(uploadedKinds()),
+    // Identity documents do not stay on the phone once the hospital has them.
+    onUploaded: () => capture.removeFiles(['ktp', 'kartubpjs', 'suratrujukan', 'skdp']),
     onRegistered: () => navigation.dispatch(StackActions.replace('Verifikasi')),
   });
 

@@ -211,4 +211,15 @@ describe('linking', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
     expect(topicRequests().map((r) => r.routePath)).toEqual(['push/topics/halvo-notif-80108']);
   });
+
+  it('links once when "Ya" is tapped twice', async () => {
+    await found();
+    await act(() => {
+      fireEvent.click(screen.getByText('Ya'));
+      fireEvent.click(screen.getByText('Ya'));
+    });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
+    expect(standIn.requests.filter((r) => r.routePath === 'device/check')).toHaveLength(1);
+    expect(stored()).toEqual([{ person_id: 5108, type: 'VERIFIED' }]);
+  });
 });

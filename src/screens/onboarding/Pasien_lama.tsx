@@ -150,9 +150,20 @@ export function Pasien_lama() {
     toTabs();
   };
 
+  const linking = useRef(false);
   const checkDeviceAccess = async () => {
-    if (!found) return;
-    const check = await checkLinkDevice(found.patient_id);
+    // A second "Ya" while one linking runs would record the device twice.
+    if (!found || linking.current) return;
+    linking.current = true;
+    try {
+      await linkPatient(found);
+    } finally {
+      linking.current = false;
+    }
+  };
+
+  const linkPatient = async (patient: PatientSearchResult) => {
+    const check = await checkLinkDevice(patient.patient_id);
     if (!check.ok && check.reason !== 'refused') {
       logFailure('device check', check.reason);
       return;
@@ -172,8 +183,8 @@ export function Pasien_lama() {
       return;
     }
     setBusy(false);
-    deviceInformation(null, position, found.patient_id);
-    await storePatientStorage({ person_id: found.person_id, type: 'VERIFIED' });
+    deviceInformation(null, position, patient.patient_id);
+    await storePatientStorage({ person_id: patient.person_id, type: 'VERIFIED' });
   };
 
   const resetPatient = () => setReply(null);
