@@ -57,6 +57,14 @@ const steps =
     for (const step of all) await step(app);
   };
 
+const dashboard = () => [tile('Dewi Lesta...'), show('Lihat Profile')];
+const detailProfile = () => [...dashboard(), tapText('Lihat Profile'), show('01-23-45-02')];
+const saran = () => [
+  ...dashboard(),
+  (app: App) => app.page.getByRole('button', { name: /^Kritik & Saran/ }).click(),
+  show('Tulis Kritik dan Saran'),
+];
+
 type Screen = [name: string, open: (app: App) => Promise<unknown>];
 
 const SCREENS: Screen[] = [
@@ -83,6 +91,22 @@ const SCREENS: Screen[] = [
     steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), tapText('More...')),
   ],
   ['Farmasi', steps(tapLabel('Banner Health Shop Farmasi'), show('Ups! gagal memuat halaman'))],
+  ['Detail_Profile', steps(...detailProfile())],
+  [
+    'Detail_Profile: kartu',
+    steps(...detailProfile(), tapLabel('Buka Kartu Identitas Pelayanan'), show('Fasilitas khusus')),
+  ],
+  [
+    'Detail_Profile: fasilitas',
+    steps(...detailProfile(), tapText('Klinik Eksekutif Penyakit Dalam'), (app: App) =>
+      app.page.getByTestId('schedule-day').first().waitFor({ timeout: 20_000 }),
+    ),
+  ],
+  ['Saran', steps(...saran())],
+  [
+    'Saran: tulis',
+    steps(...saran(), tapText('Tulis Kritik dan Saran'), showLabel('Kritik dan saran')),
+  ],
   ['Maintenance', gate('maintenance', 'Under Maintenance!')],
   ['Update', gate('update', 'Versi terbaru telah tersedia')],
 ];

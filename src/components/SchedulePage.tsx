@@ -46,7 +46,8 @@ function DayCard({
       onPress={() => onChoose(day)}
       accessibilityRole="button"
       accessibilityLabel={`${day.day}, ${date}, ${look.hours}`}
-      accessibilityState={{ disabled: !look.pressable, selected: day.sch_dttm === chosenDay }}
+      accessibilityState={{ disabled: !look.pressable }}
+      aria-pressed={day.sch_dttm === chosenDay}
       testID="schedule-day"
     >
       {look.ribbon ? (
