@@ -72,7 +72,8 @@ export default defineConfig(({ command, mode }) => {
       mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions } },
+      // The dev server's pre-bundler reads those libraries' .js files as JSX too.
+      rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
     },
     build: {
       outDir: 'dist',
