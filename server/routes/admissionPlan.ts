@@ -1,6 +1,7 @@
 import type { ApiContext, RouteModule } from '../api';
 import { requireDevice } from '../access';
 import { findPatient } from './person';
+import { queueAdmission } from './queue';
 import { dateText } from './scheduleTemplate';
 
 /** A visit booked by "admission_plan" (a promotion sign-up, a special-facility visit). */
@@ -64,6 +65,7 @@ export const admissionPlan: RouteModule = (api) => {
       location_id: locationId,
       admission_dt: date,
     });
+    queueAdmission(ctx, { patientId, locationId, date, admissionId: admission_id });
     return ctx.ok(ctx.encrypt({ new_admission_id: admission_id }), 'Pendaftaran berhasil');
   });
 };

@@ -103,3 +103,37 @@ export const queue: RouteModule = (api) => {
     return ctx.ok(null, 'Jadwal kunjungan berhasil dibatalkan');
   });
 };
+
+/**
+ * Queues a visit booked without a clinic schedule (a special facility, a promotion), so that it
+ * shows in the patient's queue and history like any other.
+ */
+export function queueAdmission(
+  ctx: Pick<ApiContext, 'state'>,
+  visit: { patientId: string; locationId: string; date: string; admissionId: number },
+): void {
+  const queues = queuesOf(ctx);
+  const same = (a: unknown) => a !== null && a !== undefined && String(a) === visit.locationId;
+  const slot = (ctx.state.clinicSlots ?? []).find((s) => same(s.location_id));
+  const facility = (ctx.state.privilegeServices ?? []).find((p) => same(p.location_id));
+  const promo = (ctx.state.promos ?? []).find((p) => same(p.location_id));
+  const start = slot ? `${slot.start_time}:00` : '08:00:00';
+  queues.push({
+    queue_id: Math.max(70000, ...queues.map((q) => q.queue_id)) + 1,
+    admission_id: visit.admissionId,
+    patient_id: visit.patientId,
+    queue_dttm: `${visit.date} ${start}`,
+    queue_number:
+      queues.filter((q) => same(q.location_id) && (q.queue_dttm ?? '').startsWith(visit.date))
+        .length + 1,
+    queue_number_now: null,
+    status_cd: 'new',
+    plan_status_cd: 'normal',
+    booking_cd: `NUV${visit.admissionId}`,
+    poly_nm: slot?.poly_nm ?? facility?.poly_nm ?? promo?.promo_title ?? 'Klinik NUV Kelvora',
+    dr_nm: slot?.dr_nm ?? '',
+    start_time: start,
+    stop_time: slot ? `${slot.stop_time}:00` : '14:00:00',
+    location_id: visit.locationId,
+  });
+}

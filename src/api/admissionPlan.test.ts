@@ -88,13 +88,13 @@ describe('the three booking bodies', () => {
   );
 
   it('special facility: "admission_plan" with plan, location, parent plan and day', async () => {
-    const facility = { payplan_id: 12, location_id: 401, payplan_parent_id: 5, extra: 'x' };
+    const facility = { payplan_id: 12, location_id: 4101, payplan_parent_id: 5, extra: 'x' };
     const result = await bookSpecialFacility(specialFacilityBody(80102, facility, monday));
     expect(sent('admission_plan')).toEqual([
       {
         patient_id: 80102,
         payplan_id: 12,
-        location_id: 401,
+        location_id: 4101,
         payplan_parent_id: 5,
         admission_dt: monday,
       },
@@ -107,6 +107,12 @@ describe('the three booking bodies', () => {
       'admission_dt',
     ]);
     expect(result.ok).toBe(true);
+    // The booked visit joins the patient's queue like any other.
+    const own = await getOwnQueues(80102, RUNNING_QUEUE);
+    expect(own.ok && own.data.map((q) => [q.poly_nm, q.queue_dttm.slice(0, 10)])).toContainEqual([
+      'Klinik Eksekutif Penyakit Dalam',
+      monday,
+    ]);
   });
 
   it('promotion: "admission_plan" with plan 96, and the new admission id decrypted', async () => {
