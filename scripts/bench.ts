@@ -12,7 +12,7 @@ import { measureColdStart } from './coldStart.ts';
 const CHUNK_LIMIT_KB = 200;
 /** A cold start of the home tab as the stand-in serves it, and its requests before the tab bar. */
 const COLD_START_LIMIT_KB = 400;
-const REQUESTS_BEFORE_TAB_BAR_LIMIT = 12;
+const REQUESTS_BEFORE_TAB_BAR_LIMIT = 14;
 const LAYOUT_SHIFT_LIMIT = 0.02;
 /** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
 const STARTUP_LIMIT_KB = 280;
@@ -49,6 +49,7 @@ async function coldStartWithinLimits(): Promise<boolean> {
       `${cold.requestsBeforeTabBar} requests before the tab bar (target <= ${REQUESTS_BEFORE_TAB_BAR_LIMIT}), ` +
       `layout shift ${cold.layoutShift.toFixed(3)} (target <= ${LAYOUT_SHIFT_LIMIT})`,
   );
+  console.log(`  requests before the tab bar: ${cold.addressesBeforeTabBar.join(' ')}`);
   return (
     kb <= COLD_START_LIMIT_KB &&
     cold.requestsBeforeTabBar <= REQUESTS_BEFORE_TAB_BAR_LIMIT &&

@@ -2,64 +2,23 @@
 // serves the built app: the bytes on the wire (gzip only, and as the browser negotiates), the
 // requests made before the tab bar shows, and the layout shift on the way.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
+import { buildForStandIn, freePort } from '../e2e/buildApp.ts';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { startStandIn } from '../server/index.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface ColdStart {
   /** Bytes received (headers included) until the home tab has loaded, accepting gzip only. */
   gzipBytes: number;
   /** The same, with the browser's own Accept-Encoding (brotli). */
   negotiatedBytes: number;
-  /** Requests started before the tab bar showed. */
+  /** Requests started before the tab bar showed, and their addresses. */
   requestsBeforeTabBar: number;
+  addressesBeforeTabBar: string[];
   /** Cumulative layout shift of the start-up. */
   layoutShift: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function buildFor(port: number, outDir: string): Promise<void> {
-  const host = `127.0.0.1:${port}`;
-  const settings: Record<string, string> = {
-    API_HOST: host,
-    API_SCHEME: 'http',
-    PHARMACY_HOST: host,
-    PHARMACY_SCHEME: 'http',
-    PLATFORM_URL: '',
-  };
-  const saved = Object.fromEntries(Object.keys(settings).map((k) => [k, process.env[k]]));
-  Object.assign(process.env, settings);
-  try {
-    await build({
-      root,
-      mode: 'production',
-      logLevel: 'error',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    for (const [k, v] of Object.entries(saved)) {
-      if (v === undefined) delete process.env[k];
-      else process.env[k] = v;
-    }
-  }
 }
 
 /** One cold start: a fresh browser profile, nothing cached. */
@@ -75,9 +34,9 @@ async function visit(
     await cdp.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
   let bytes = 0;
   // Start times of the requests (data: addresses are none), from the page's request on.
-  const started: number[] = [];
+  const started: { at: number; url: string }[] = [];
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (!e.request.url.startsWith('data:')) started.push(e.timestamp);
+    if (!e.request.url.startsWith('data:')) started.push({ at: e.timestamp, url: e.request.url });
   });
   // The push event stream stays open; what it has received so far is counted when loading ends.
   const open = new Map<string, number>();
@@ -120,9 +79,10 @@ async function visit(
     return { layoutShift: w.__shift, tabBarAt: w.__tabBarAt };
   });
   // The page's clock starts with its own request, the first one.
-  const origin = started[0] ?? 0;
-  const requestsBeforeTabBar = started.filter((t) => (t - origin) * 1000 < tabBarAt).length;
-  return { bytes, requestsBeforeTabBar, layoutShift };
+  const origin = started[0]?.at ?? 0;
+  const before = started.filter((r) => (r.at - origin) * 1000 < tabBarAt);
+  const addressesBeforeTabBar = before.map((r) => new URL(r.url).pathname);
+  return { bytes, requestsBeforeTabBar: before.length, addressesBeforeTabBar, layoutShift };
 }
 
 /** Null when there is no Chromium on this machine. */
@@ -131,7 +91,7 @@ export async function measureColdStart(): Promise<ColdStart | null> {
   if (!executablePath) return null;
   const port = await freePort();
   const distDir = mkdtempSync(join(tmpdir(), 'dazederidad-bench-'));
-  await buildFor(port, distDir);
+  await buildForStandIn(port, distDir);
   const standIn = await startStandIn({ port, host: '127.0.0.1', distDir });
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
   try {
@@ -153,6 +113,7 @@ export async function measureColdStart(): Promise<ColdStart | null> {
       gzipBytes: gzip.bytes,
       negotiatedBytes: negotiated.bytes,
       requestsBeforeTabBar: gzip.requestsBeforeTabBar,
+      addressesBeforeTabBar: gzip.addressesBeforeTabBar,
       layoutShift: Math.max(gzip.layoutShift, negotiated.layoutShift),
     };
   } finally {
