@@ -7,10 +7,11 @@ const standIn = useStandIn();
 const stored = () => localStorage.getItem(PATIENT_STORAGE_KEY);
 
 // Person ids as a tampered store or a faulty server can leave them. Each goes out as exactly one
-// segment of the lookup path; an id that cannot be one fails the pass as a failed request, before
-// anything but the grant is sent, and the list stays as it was.
+// segment of the lookup path. An id that cannot be one is dropped without a request, like an entry
+// the server does not know, so the pass still ends and the other entries stay.
 describe('the refresh pass with ids that are no plain segment', () => {
-  it.each<[string, string, string[] | null]>([
+  const V5101 = { person_id: 5101, type: 'VERIFIED' };
+  it.each<[string, string, string[], unknown[]]>([
     [
       'a climb to the grant path',
       '[{"person_id":5101,"type":"VERIFIED"},{"person_id":"../../users/grant","type":"VERIFIED"}]',
@@ -18,21 +19,23 @@ describe('the refresh pass with ids that are no plain segment', () => {
         '/nuvonline/registration-v1/person/5101',
         '/nuvonline/registration-v1/person/..%2F..%2Fusers%2Fgrant',
       ],
+      [V5101],
     ],
     [
       'a registration id with a query',
       '[{"person_id":"9201?type=VERIFIED","type":"NEW"}]',
       ['/nuvonline/registration-v1/person/9201%3Ftype%3DVERIFIED'],
+      [],
     ],
     [
       'half an emoji',
       '[{"person_id":5101,"type":"VERIFIED"},{"person_id":"51\\ud83d","type":"VERIFIED"}]',
-      null,
+      ['/nuvonline/registration-v1/person/5101'],
+      [V5101],
     ],
-    ['two dots', '[{"person_id":"..","type":"VERIFIED"}]', null],
-  ])('%s', async (_case, list, sent) => {
+    ['two dots', '[{"person_id":"..","type":"VERIFIED"}]', [], []],
+  ])('%s', async (_case, list, sent, after) => {
     localStorage.setItem(PATIENT_STORAGE_KEY, list);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const result = await getDataPatient(HOME_PASS);
 
     // Leaving a dropped entry's topic goes to the push service, with the topic as one segment.
@@ -44,22 +47,8 @@ describe('the refresh pass with ids that are no plain segment', () => {
     // Only lookups, each on one grant, and never a request of the grant's path but the grant's own.
     expect(standIn.requests.filter((r) => r.routePath === 'users/grant')).toHaveLength(1);
     expect(standIn.requests.filter((r) => r.routePath === 'users/grant')[0]?.method).toBe('POST');
-    if (sent === null) {
-      // The ids before the bad one went out; nothing after it.
-      expect(requests.every((r) => r.path === '/nuvonline/registration-v1/person/5101')).toBe(true);
-      expect(result).toMatchObject({ ok: false, reason: 'failed', message: 'Terjadi kesalahan.' });
-      expect(stored()).toBe(list);
-      expect(warn).toHaveBeenCalledWith(
-        '[dazederidad] getDataPatient failed: an id that is no path segment',
-      );
-    } else {
-      expect(requests.map((r) => r.path)).toEqual(sent);
-      // The server knows no such person: the entry is dropped, as any unknown entry is.
-      expect(result.ok).toBe(true);
-      expect(JSON.parse(stored() ?? '')).toEqual(
-        sent.length === 2 ? [{ person_id: 5101, type: 'VERIFIED' }] : [],
-      );
-    }
-    warn.mockRestore();
+    expect(requests.map((r) => r.path)).toEqual(sent);
+    expect(result.ok).toBe(true);
+    expect(JSON.parse(stored() ?? '')).toEqual(after);
   });
 });

@@ -1,4 +1,5 @@
 import { operation, type Operation } from '@/api/operation';
+import { segment } from '@/api/path';
 import { lookupPerson } from '@/api/person';
 import { succeeded, type ApiResult } from '@/api/result';
 import { showToast } from '../platform/toast';
@@ -34,6 +35,9 @@ class PassFailure extends Error {
 }
 
 async function judge(op: Operation, entry: StoredPatient): Promise<Verdict> {
+  // Such an id can only come from a tampered store: no lookup can answer for it, and failing the pass
+  // on it would leave the home tab on its connection notice with no tile to remove it by.
+  if (segment(entry.person_id) === null) return { kind: 'drop' };
   const found = await lookupPerson(op, entry);
   if (!found.ok && found.reason === 'failed') throw new PassFailure('person lookup');
   if (!found.ok && found.reason === 'invalid') throw new PassFailure('person record');
