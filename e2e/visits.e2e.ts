@@ -11,6 +11,8 @@ afterEach(async () => {
 });
 
 const HOUR = 3600_000;
+/** The floating tab bar's height (src/app/TabNav.tsx). */
+const TAB_BAR_HEIGHT = 55;
 
 /** A text of the screen in front (the screens below it stay in the page, hidden). */
 const shownText = (page: Page, text: string | RegExp) =>
@@ -234,6 +236,19 @@ it('booking: the schedule tab, a self-pay visit, a BPJS visit with a referral, a
   await page.getByText('6 Jan 2027').waitFor({ timeout: 15_000 });
   await settle();
   await app.screenshot('jadwal-dokter');
+  // With a date's slots open under it the list scrolls to its end above the tab bar.
+  await page.getByText('Pilih Poliklinik', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByText('Poliklinik Penyakit Dalam', { exact: true })
+    .filter({ visible: true })
+    .click();
+  await page.getByText('5 Jan 2027', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Klinik Penyakit Dalam Sore', { exact: true }).waitFor();
+  await scrollsToEnd(page, { by: 'touch', bottomInset: TAB_BAR_HEIGHT });
+  await settle();
+  await app.screenshot('jadwal-dokter-slots-end');
+  // Leaving the tab and coming back starts it afresh.
+  await page.getByText('Beranda', { exact: true }).click();
 
   await chooseVisit(page, '6 Jan 2027', 'Klinik Penyakit Dalam 2', 'Budi Santoso');
   await settle();
