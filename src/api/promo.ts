@@ -31,16 +31,11 @@ export function getPromoBanners(): Promise<ApiResult<PromoBanner[]>> {
   );
 }
 
-/**
- * The unpaid bills of the stored profiles. `onGrant` runs once the grant is there (the screen then
- * empties its list); `profiles` reads the stored list after it.
- */
+/** The unpaid bills of the stored profiles; `profiles` reads the stored list once the grant is there. */
 export function getUnpaidBills(
   profiles: () => Promise<readonly StoredPatient[] | null>,
-  onGrant: () => void,
 ): Promise<ApiResult<PromoTransaction[]>> {
   return operation('getBilling', 'v1', async (op) => {
-    onGrant();
     return op.get(path`promo_trx/bill`, {
       query: { profile: await profiles() },
       read: (data) => asRecordList<PromoTransaction>(data) ?? [],

@@ -33,7 +33,7 @@ export interface PagedList<T> {
   refreshing: boolean;
   /** A next page is on its way (the spinner at the list's foot). */
   loadingMore: boolean;
-  /** The failure of the newest first page that landed, or null. */
+  /** The failure of the newest first page; null while one is on its way or after a success. */
   error: ApiFailure | null;
   /** Loads the first page as a pull does. */
   refresh: () => void;
@@ -56,7 +56,8 @@ export interface PagedList<T> {
  *
  * Rules: each first-page load starts a new feed, and a reply of an older feed (first or next page)
  * never lands. `loading` is on from the start of a first page until the newest one lands;
- * `refreshing` the same, for a pull. One next page at a time, and none while a first page is on its
+ * `refreshing` the same, for a pull; `error` is cleared when a first page starts and set when it
+ * lands failed. One next page at a time, and none while a first page is on its
  * way. A next page that fails or comes back empty changes nothing.
  */
 export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T> {
@@ -95,6 +96,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       const mine = ++feed.current;
       if (pulled || (o.restartOn ?? 'every-load') === 'every-load') cursor.current = o.start;
       setLoading(true);
+      setError(null);
       if (pulled) setRefreshing(true);
       running.current++;
       const result = await loadSafely(o.start).finally(() => running.current--);

@@ -129,6 +129,42 @@ describe('refresh pass on the home tab', () => {
     await waitFor(() => expect(storedPatients()).toEqual([V(5102), N(9201), V(5101)]));
   });
 
+  it('shows the tiles of the newest pass, not those of an older pass that ends later', async () => {
+    seedPatients([V(5101), V(5102)]);
+    await renderHome();
+    await screen.findByText(TILE.dewi);
+    const lookups = () => apiCalls(standIn, 'person/').length;
+    // Requests are counted as they arrive; the held one counts before it is answered.
+    const refocus = () => {
+      fireEvent.click(screen.getByLabelText('Bed'));
+      fireEvent.click(screen.getByLabelText('Beranda'));
+    };
+
+    // An older pass waits on its first lookup while the list loses an entry and a newer pass runs.
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let held = false;
+    standIn.override('GET', 'v1', 'person/:id', async (ctx) => {
+      if (!held) {
+        held = true;
+        await gate;
+      }
+      return personLookup(ctx);
+    });
+    refocus();
+    await waitFor(() => expect(held).toBe(true));
+    seedPatients([V(5101)]);
+    refocus();
+    await waitFor(() => expect(lookups()).toBe(4));
+    await waitFor(() => expect(tileNames()).toEqual([TILE.budi]));
+
+    release();
+    await waitFor(() => expect(lookups()).toBe(5));
+    await settle(standIn);
+    expect(tileNames()).toEqual([TILE.budi]);
+    expect(storedPatients()).toEqual([V(5101)]);
+  });
+
   it.each([
     ['an HTTP error', () => raw({ status: 500, body: 'oops' })],
     [

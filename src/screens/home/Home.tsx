@@ -31,6 +31,8 @@ import {
   type PromoBanner,
   type PromoTransaction,
 } from '@/api/promo';
+import type { ApiFailure } from '@/api/result';
+import { usePagedList } from '@/hooks/usePagedList';
 import { readPatientStorage } from '@/storage/PatientStorage';
 import { colours } from '@/theme';
 
@@ -41,14 +43,8 @@ const PACKAGE_ID = 'com.halvo.dazederidad';
 /** The home tab: stored patients, unpaid bills, banners, and the header's bell and menu. */
 export function Home() {
   const navigation = useAppNavigation();
-  const [patients, setPatients] = useState<ShownPatient[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState(false);
-  const [banners, setBanners] = useState<PromoBanner[]>([]);
   const [count, setCount] = useState<string | number>(0);
   const [panelShown, setPanelShown] = useState(true);
-  const [bills, setBills] = useState<PromoTransaction[]>([]);
   const [menuShown, setMenuShown] = useState(false);
   const [contactShown, setContactShown] = useState(false);
   const [exitShown, setExitShown] = useState(false);
@@ -67,54 +63,64 @@ export function Home() {
     }
   }, []);
 
-  const getData = useCallback(async () => {
-    const result = await getDataPatient(HOME_PASS);
-    if (result.ok) setPatients(result.data);
-    setLoading(false);
-    setRefreshing(false);
-    setError(!result.ok);
-  }, []);
+  // The three loads start together on every focus; each keeps the tiles, banners or bills it had
+  // until it lands. A banner reply other than "SUCCESS" leaves the loading state to the pass.
+  const pass = usePagedList<ShownPatient, null>({
+    load: () => getDataPatient(HOME_PASS),
+    start: null,
+    onFailure: 'keep',
+  });
+  const promo = usePagedList<PromoBanner, null>({
+    load: getPromoBanners,
+    start: null,
+    onFailure: 'keep',
+    onRefusal: 'hold',
+  });
+  const billList = usePagedList<PromoTransaction, null>({
+    load: () => getUnpaidBills(readPatientStorage),
+    start: null,
+  });
+  const patients = pass.items;
+  const banners = promo.items;
+  const bills = billList.items;
+  // Loading and the pull indicator end with whichever of the pass and the banners lands first.
+  const loading = pass.loading && promo.loading;
+  const refreshing = pass.refreshing && promo.refreshing;
+  const failed = (list: { error: ApiFailure | null }) =>
+    list.error !== null && list.error.reason !== 'refused';
+  const error = !loading && (failed(pass) || failed(promo));
 
-  const loadBanners = useCallback(async () => {
-    const result = await getPromoBanners();
-    // Another status leaves the flags as they are.
-    if (!result.ok && result.reason === 'refused') return;
-    if (result.ok) setBanners(result.data);
-    setLoading(false);
-    setRefreshing(false);
-    setError(!result.ok);
-  }, []);
-
-  const loadBills = useCallback(async () => {
-    const result = await getUnpaidBills(readPatientStorage, () => setBills([]));
-    setBills(result.ok ? result.data : []);
-  }, []);
-
-  // The three loads start together and land in whatever order they finish.
+  const { refresh: refreshPass, reload: reloadPass } = pass;
+  const { refresh: refreshPromo, reload: reloadPromo } = promo;
+  const { refresh: refreshBills, reload: reloadBills } = billList;
   const reload = useCallback(() => {
     void readCount();
-    setError(false);
-    setRefreshing(true);
-    setLoading(true);
-    void getData();
-    void loadBills();
-    void loadBanners();
-  }, [readCount, getData, loadBills, loadBanners]);
+    reloadPass();
+    reloadBills();
+    reloadPromo();
+  }, [readCount, reloadPass, reloadBills, reloadPromo]);
+  const refresh = useCallback(() => {
+    void readCount();
+    refreshPass();
+    refreshBills();
+    refreshPromo();
+  }, [readCount, refreshPass, refreshBills, refreshPromo]);
 
   useEffect(() => {
     registerHomeNotifications(() => void readCount());
     return addAppStateListener(() => void readCount());
   }, [readCount]);
 
+  // The lists reload themselves on focus; the counter is read again with them.
   useFocusEffect(
     useCallback(() => {
-      reload();
+      void readCount();
       return addBackListener(() => {
         if (menuOpen.current) setMenuShown(false);
         else setExitShown(true);
         return true;
       });
-    }, [reload]),
+    }, [readCount]),
   );
 
   const access = useDeviceAccess({
@@ -171,7 +177,7 @@ export function Home() {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshing={refreshing}
-        onRefresh={reload}
+        onRefresh={refresh}
       >
         {error ? (
           <ConnectionLost />
