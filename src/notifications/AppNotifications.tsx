@@ -52,13 +52,10 @@ export function AppNotifications() {
       // Whatever reached this handler, only texts are shown.
       const title = shown(notification.title);
       const body = shown(notification.body);
-      void localNotificationService.showNotification(
-        0,
-        title,
-        body,
-        notification,
-        { soundName: 'default', playSound: true },
-      );
+      void localNotificationService.showNotification(0, title, body, notification, {
+        soundName: 'default',
+        playSound: true,
+      });
       setMessage(body);
       setShownCount((n) => n + 1);
       setVisible(true);
