@@ -60,3 +60,153 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await page.getByText('NIK/No. KK', { exact: false }).first().waitFor();
   expect(app.pageErrors).toEqual([]);
 });
+
+const tile = (page: Page, name: string) =>
+  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
+
+it('bill list: the dashboard opens the bills, a chip switches status, a scroll to the end loads the next page', async () => {
+  app = await openSeeded([{ person_id: 5105, type: 'VERIFIED' }]);
+  const { page } = app;
+  await tile(page, 'Andi Wijay...').click({ timeout: 15_000 });
+  await page.getByText('Tagihan', { exact: true }).last().click({ timeout: 15_000 });
+  const cards = page.getByTestId('bill-card');
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(5);
+  await page.waitForTimeout(300);
+  await app.screenshot('tagihan');
+
+  await page.getByRole('tab', { name: 'Sedang Diproses' }).click();
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(2);
+  expect(await cards.first().getByText('Sedang Diproses').count()).toBe(1);
+  await app.screenshot('tagihan-processed');
+
+  await page.getByRole('tab', { name: 'Belum Dibayar' }).click();
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(5);
+  await scrollsToEnd(page, { box: page.getByTestId('bill-list').last() });
+  await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(7);
+  await app.screenshot('tagihan-end');
+
+  await cards.last().getByRole('button').first().click();
+  await page.getByText('Informasi Pembayaran').waitFor();
+  expect(app.pageErrors).toEqual([]);
+});
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+
+/** Takes a photo with the fake camera of the dialog that is open, and keeps it. */
+async function takePhoto(page: Page) {
+  const take = button(page, 'Ambil foto');
+  await expect.poll(() => take.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
+  await page.waitForTimeout(400);
+  await take.click();
+}
+
+const POSITION = { latitude: -7.7713, longitude: 110.3775, accuracy: 20 };
+
+it('new-person sign-up: the form, a template day and the identity card end on "Verifikasi", and home shows the pending tile', async () => {
+  app = await openSeeded([], undefined, { fakeCamera: true, geolocation: POSITION });
+  const { page, standIn } = app;
+  await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
+  const daftar = button(page, 'Daftar');
+  await scrollsToEnd(page, { end: daftar });
+  await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await daftar.click();
+
+  await page.getByLabel('NIK/No. KK').fill('3404011505900003');
+  await page.getByLabel('Nama Lengkap').fill('Rina Puspita');
+  await page.getByRole('radio', { name: 'Perempuan' }).click();
+  await page.getByLabel('Nama Ibu Kandung').fill('Sri Wahyuni');
+  await page.getByLabel('Tempat Lahir').fill('Sleman');
+  await page.getByLabel('Alamat').fill('Jl. Kaliurang KM 5, Sleman');
+  await page.getByLabel('Nomor Telepon').fill('081234567890');
+  await page.getByLabel('E-mail').fill('rina@example.com');
+  const day = page.locator('[data-testid="template-day"]:not([aria-disabled="true"])').first();
+  await day.waitFor({ timeout: 10_000 });
+  await day.click();
+  await page.waitForTimeout(300);
+  await app.screenshot('promo-new-form');
+
+  await button(page, 'Foto KTP').click();
+  await page.getByText('* Posisikan dokumen pada bingkai yang tersedia').waitFor();
+  await takePhoto(page);
+  await button(page, 'Simpan foto').click();
+  await button(page, 'Foto KTP (sudah diambil)').waitFor();
+  await scrollsToEnd(page, { end: button(page, 'Daftar') });
+  await app.screenshot('promo-new-form-end');
+
+  await button(page, 'Daftar').click();
+  await page.getByText('Apakah data yang anda inputkan sudah benar?').waitFor();
+  await button(page, 'Ya').click();
+  await page.getByText('Verifikasi Dazederidad').waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(300);
+  await app.screenshot('promo-new-verifikasi');
+  const form = standIn.state.promoPersonForms?.[0];
+  expect(form?.ktp_file?.filename).toBe('ktp_file.pdf');
+  expect(form?.ktp_file?.data.subarray(0, 5).toString()).toBe('%PDF-');
+
+  await button(page, 'Home').click();
+  await tile(page, 'Rina Puspi...').waitFor({ timeout: 15_000 });
+  await app.screenshot('promo-new-home');
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('verified sign-up: a day, the booking and its transaction; the receipt from the camera is uploaded as a PDF; a second booking of that day is refused', async () => {
+  app = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }], undefined, { fakeCamera: true });
+  const { page, standIn } = app;
+  const signUp = async (fromHome: boolean) => {
+    if (fromHome) {
+      await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
+    }
+    const daftar = button(page, 'Daftar');
+    await scrollsToEnd(page, { end: daftar });
+    await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
+    await daftar.click();
+    await page
+      .getByTestId('promo-profile')
+      .filter({ hasText: 'Budi Santoso' })
+      .click({ timeout: 15_000 });
+    const dialog = page.getByRole('dialog', { name: 'Pilih Jadwal Kunjungan' });
+    const day = dialog.locator('[data-testid="schedule-day"]:not([aria-disabled="true"])').first();
+    await day.waitFor({ timeout: 20_000 });
+    await day.click();
+    return dialog;
+  };
+
+  const dialog = await signUp(true);
+  await page.waitForTimeout(300);
+  await app.screenshot('promo-daftar-schedule');
+  await dialog.getByRole('button', { name: 'Daftar' }).click();
+  await page.getByText('Dengan ini saya menyatakan setuju', { exact: false }).waitFor();
+  await button(page, 'Ya, Setuju').click();
+  await page.getByText('Informasi Pembayaran').waitFor({ timeout: 15_000 });
+  await page.getByText('Belum Dibayar').last().waitFor();
+  await page.waitForTimeout(300);
+  await app.screenshot('transaksi');
+
+  await button(page, 'Konfirmasi').click();
+  await button(page, 'Ambil Foto').click();
+  await takePhoto(page);
+  const upload = button(page, 'Unggah');
+  await expect.poll(() => upload.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
+  await app.screenshot('transaksi-receipt');
+  await upload.click();
+  await page.getByText('Sedang Diproses').last().waitFor({ timeout: 15_000 });
+  expect(await button(page, 'Konfirmasi').count()).toBe(0);
+  const receipt = standIn.state.receipts?.[0];
+  expect(receipt?.filename).toBe('receipt_file.pdf');
+  expect(receipt?.data.subarray(0, 5).toString()).toBe('%PDF-');
+  await app.screenshot('transaksi-uploaded');
+
+  // The transaction replaced the sign-up: back leads to the promotion, whose sign-up starts anew.
+  await page.getByLabel('Kembali', { exact: true }).filter({ visible: true }).click();
+  const again = await signUp(false);
+  await again.getByRole('button', { name: 'Daftar' }).click();
+  await button(page, 'Ya, Setuju').click();
+  await page
+    .getByText('Pasien sudah terdaftar pada poliklinik ini di tanggal tersebut')
+    .waitFor({ timeout: 15_000 });
+  await app.screenshot('promo-daftar-refused');
+  expect(await page.getByText('Dazederidad Berhasil!').count()).toBe(0);
+  expect(await page.getByTestId('promo-profile').filter({ visible: true }).count()).toBe(1);
+  expect(app.pageErrors).toEqual([]);
+});

@@ -1,8 +1,12 @@
 import { startApp, type App, type StartAppOptions } from './harness';
 
 /** Starts the app with a stored patient list, as a device that used it before would have. */
-export async function openSeeded(list: unknown, before?: StartAppOptions['before']): Promise<App> {
-  const started = await startApp({ path: null, before });
+export async function openSeeded(
+  list: unknown,
+  before?: StartAppOptions['before'],
+  options: Omit<StartAppOptions, 'path' | 'before'> = {},
+): Promise<App> {
+  const started = await startApp({ ...options, path: null, before });
   await started.context.addInitScript((text) => {
     try {
       if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
