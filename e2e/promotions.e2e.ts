@@ -101,6 +101,23 @@ async function takePhoto(page: Page) {
   await take.click();
 }
 
+/** Whether the app's files (IndexedDB on the web) hold a file at the path. */
+function appFileExists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(async (at) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('dazederidad-files', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    if (!db.objectStoreNames.contains('files')) return false;
+    return new Promise<boolean>((resolve, reject) => {
+      const req = db.transaction('files').objectStore('files').count(at);
+      req.onsuccess = () => resolve(req.result > 0);
+      req.onerror = () => reject(req.error);
+    });
+  }, path);
+}
+
 const POSITION = { latitude: -7.7713, longitude: 110.3775, accuracy: 20 };
 
 it('new-person sign-up: the form, a template day and the identity card end on "Verifikasi", and home shows the pending tile', async () => {
@@ -131,6 +148,7 @@ it('new-person sign-up: the form, a template day and the identity card end on "V
   await takePhoto(page);
   await button(page, 'Simpan foto').click();
   await button(page, 'Foto KTP (sudah diambil)').waitFor();
+  await expect.poll(() => appFileExists(page, '/dazederidad/documents/ktp.pdf')).toBe(true);
   await scrollsToEnd(page, { end: button(page, 'Daftar') });
   await app.screenshot('promo-new-form-end');
 
@@ -143,6 +161,8 @@ it('new-person sign-up: the form, a template day and the identity card end on "V
   const form = standIn.state.promoPersonForms?.[0];
   expect(form?.ktp_file?.filename).toBe('ktp_file.pdf');
   expect(form?.ktp_file?.data.subarray(0, 5).toString()).toBe('%PDF-');
+  // The identity card went to the hospital: its file does not stay on the phone.
+  await expect.poll(() => appFileExists(page, '/dazederidad/documents/ktp.pdf')).toBe(false);
 
   await button(page, 'Home').click();
   await tile(page, 'Rina Puspi...').waitFor({ timeout: 15_000 });
@@ -188,6 +208,7 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
   await takePhoto(page);
   const upload = button(page, 'Unggah');
   await expect.poll(() => upload.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
+  expect(await appFileExists(page, '/dazederidad/documents/receipt.pdf')).toBe(true);
   await app.screenshot('transaksi-receipt');
   await upload.click();
   await page.getByText('Sedang Diproses').last().waitFor({ timeout: 15_000 });
@@ -195,6 +216,7 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
   const receipt = standIn.state.receipts?.[0];
   expect(receipt?.filename).toBe('receipt_file.pdf');
   expect(receipt?.data.subarray(0, 5).toString()).toBe('%PDF-');
+  await expect.poll(() => appFileExists(page, '/dazederidad/documents/receipt.pdf')).toBe(false);
   await app.screenshot('transaksi-uploaded');
 
   // The transaction replaced the sign-up: back leads to the promotion, whose sign-up starts anew.

@@ -22,17 +22,53 @@ declare module '../state' {
   }
 }
 
+/** The text parts every promotion sign-up carries. */
+const FORM_PARTS = [
+  'person_nm',
+  'ext_id',
+  'adm_gender_cd',
+  'email',
+  'phone',
+  'birth_dttm',
+  'birthplace',
+  'nationality_nm',
+  'prefix_title',
+  'fahter_nm',
+  'parent_nm',
+  'mate_nm',
+  'suffix_title',
+  'religion_cd',
+  'region',
+  'regional_cd',
+  'regional_cd_txt',
+  'blood_t',
+  'jobclass',
+  'job_unit',
+  'addr_txt',
+  'marital_st',
+  'education',
+  'payplan_parent_id',
+  'payplan_id',
+  'location_id',
+  'org_id',
+  'admission_dttm',
+];
+
 const isPdf = (file: UploadedFile) =>
   file.contentType === 'application/pdf' && file.data.subarray(0, 5).equals(Buffer.from('%PDF-'));
 
 /**
- * "person" (first generation, multipart): a new person's promotion sign-up. Known identity numbers
- * answer "EXIST"; a form without identity number or name answers false with a message; a success
+ * "person" (first generation, multipart): a new person's promotion sign-up. A form without all its
+ * parts answers "ERROR"; known identity numbers answer "EXIST"; a form without identity number or name answers false with a message; a success
  * creates a pending registration whose id comes back as `insertId`.
  */
 export const promoPerson: RouteModule = (api) => {
   api.post('v1', 'person', (ctx) => {
     const f = ctx.fields;
+    // A form that lacks one of its parts cannot be stored.
+    if (FORM_PARTS.some((part) => !(part in f))) {
+      return ctx.reply('ERROR', 'Formulir pendaftaran tidak lengkap');
+    }
     const extId = (f.ext_id ?? '').trim();
     const name = (f.person_nm ?? '').trim();
     if (!extId || !name) return ctx.reply(false, 'NIK/No. KK dan Nama Lengkap wajib diisi');
