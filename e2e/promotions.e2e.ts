@@ -177,8 +177,9 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
     if (fromHome) {
       await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
     }
-    const daftar = button(page, 'Daftar');
-    await scrollsToEnd(page, { end: daftar });
+    const daftar = button(page, 'Daftar').filter({ visible: true });
+    // Back on the page, it still stands at its end.
+    if (fromHome) await scrollsToEnd(page, { end: daftar });
     await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
     await daftar.click();
     await page
@@ -228,7 +229,10 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
     .getByText('Pasien sudah terdaftar pada poliklinik ini di tanggal tersebut')
     .waitFor({ timeout: 15_000 });
   await app.screenshot('promo-daftar-refused');
-  expect(await page.getByText('Dazederidad Berhasil!').count()).toBe(0);
+  // No second transaction, and the sign-up stays open.
+  expect(standIn.state.promoTransactions?.filter((t) => t.admission_id !== undefined)).toHaveLength(
+    1,
+  );
   expect(await page.getByTestId('promo-profile').filter({ visible: true }).count()).toBe(1);
   expect(app.pageErrors).toEqual([]);
 });
