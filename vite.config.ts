@@ -43,6 +43,38 @@ function htmlVersion(version: string): Plugin {
   };
 }
 
+/**
+ * The page paints its plain-HTML splash before the app's scripts load: the entry and the chunks
+ * it needs are fetched and started after the first frame, so a slow phone shows the splash at
+ * once instead of a blank page while the scripts arrive and compile.
+ */
+function paintFirst(): Plugin {
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) return html;
+        const preloads = Array.from(
+          html.matchAll(/\s*<link rel="modulepreload" crossorigin href="([^"]+)">/g),
+        );
+        let out = html.replace(entry[0], '');
+        for (const link of preloads) out = out.replace(link[0], '');
+        const chunks = JSON.stringify(preloads.map((link) => link[1]));
+        const start =
+          '\n    <script type="module">let s=0;const go=()=>{if(s)return;s=1;' +
+          `for(const h of ${chunks}){const l=document.createElement("link");` +
+          'l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.append(l)}' +
+          `import("${entry[1]}")};requestAnimationFrame(()=>setTimeout(go,0));setTimeout(go,100);` +
+          '</script>\n  </head>';
+        return out.replace(/\s*<\/head>/, start);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = { ...loadEnv(mode, root, ''), ...process.env };
   const settings = buildSettings(env, pkg.version);
@@ -52,7 +84,13 @@ export default defineConfig(({ command, mode }) => {
     console.warn(`Build uses development values of .env.example for: ${fromExample.join(', ')}`);
   }
   return {
-    plugins: [jsxInJsPlugin(), react(), htmlVersion(settings.appVersion), precompress()],
+    plugins: [
+      jsxInJsPlugin(),
+      react(),
+      htmlVersion(settings.appVersion),
+      paintFirst(),
+      precompress(),
+    ],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       global: 'globalThis',

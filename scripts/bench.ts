@@ -24,7 +24,10 @@ function mainChunkKb(): { file: string; kb: number; startup: Array<{ file: strin
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: 'inherit' });
   const dir = join('dist', 'assets');
   const html = readFileSync(join('dist', 'index.html'), 'utf8');
-  const entry = /<script[^>]*src="\/?assets\/([^"]+\.js)"/.exec(html)?.[1];
+  // The entry is a script tag, or started by the page's inline start-up script.
+  const entry =
+    /<script[^>]*src="\/?assets\/([^"]+\.js)"/.exec(html)?.[1] ??
+    /import\("\/?assets\/([^"]+\.js)"\)/.exec(html)?.[1];
   const file = entry ?? readdirSync(dir).find((f) => f.startsWith('index-') && f.endsWith('.js'));
   if (!file) throw new Error('no main chunk in dist/assets');
   // The entry and every chunk the page preloads with it.
