@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { fetchMaintenance } from '../api/maintenance';
@@ -88,7 +88,9 @@ export function Router() {
   useEffect(() => {
     void checkUpdate((on) => on && setUpdate(true));
     void checkMaintenance((on) => on && setMaintenance(true));
-    const timer = setTimeout(() => setSplash(false), SPLASH_MS);
+    // The main stack is built while the splash stays on screen, in slices that leave the page
+    // free to answer between them.
+    const timer = setTimeout(() => startTransition(() => setSplash(false)), SPLASH_MS);
     // The router lives as long as the app; a remount (tests) starts afresh.
     return () => clearTimeout(timer);
   }, []);
