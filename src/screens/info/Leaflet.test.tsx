@@ -85,6 +85,23 @@ describe('Leaflet', () => {
     );
   });
 
+  it('turns the pictures of a carousel with the arrow keys, round past the last', async () => {
+    renderFeed();
+    await settle(1);
+    const first = document.querySelector<HTMLElement>('[data-testid="leaflet"]')!;
+    expect(first.tabIndex).toBe(0);
+    const current = () =>
+      Array.from(first.querySelectorAll<HTMLElement>('[data-testid="leaflet-dot"]')).findIndex(
+        (dot) => getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)',
+      );
+    expect(current()).toBe(0);
+    fireEvent.keyDown(first, { key: 'ArrowRight' });
+    await waitFor(() => expect(current()).toBe(1));
+    fireEvent.keyDown(first, { key: 'ArrowLeft' });
+    fireEvent.keyDown(first, { key: 'ArrowLeft' });
+    await waitFor(() => expect(current()).toBe(2));
+  });
+
   it('pages on by promkes_id each time a fling comes to rest, also after an empty page', async () => {
     renderFeed();
     await settle(1);

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Image, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
 
 export interface LeafletPicture {
   title: string;
@@ -62,6 +62,17 @@ export function LeafletCarousel({
     [count, width, offset],
   );
 
+  // The arrow keys turn the pictures for a keyboard, as a swipe does for a finger.
+  const keyboard: Pick<ViewProps, 'onKeyDown'> = {
+    onKeyDown: (e) => {
+      const { key } = e.nativeEvent as { key?: string };
+      const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+      if (step === 0 || count < 2) return;
+      e.preventDefault();
+      setIndex((i) => (i + step + count) % count);
+    },
+  };
+
   const at = (delta: number) => pictures[(shown + delta + count) % count];
   const panels = count > 1 ? [0, -1, 1] : count === 1 ? [0] : [];
 
@@ -70,6 +81,8 @@ export function LeafletCarousel({
       style={[styles.frame, { width, height }]}
       accessibilityLabel={title}
       testID="leaflet"
+      focusable={count > 1}
+      {...keyboard}
       {...responder.panHandlers}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
