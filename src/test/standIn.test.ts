@@ -16,6 +16,8 @@ describe('the app addresses in component tests', () => {
       ['GET', '/nuvonline/registration-v1/maintenance', {}],
       ['POST', '/new-nuvonline/v2//new_patient_reg', { x: '["a"]' }],
     ]);
+    // Each on a connection of its own, so no pooled one can be closed under it.
+    expect(standIn.requests.map((r) => r.headers.connection)).toEqual(['close', 'close']);
   });
 
   it('include the pharmacy host and the platform base', async () => {

@@ -102,6 +102,16 @@ async function nodeInit(init: RequestInit | undefined): Promise<RequestInit | un
   return init;
 }
 
+/**
+ * One connection per request. The stand-in runs on the test's own thread: a long synchronous stretch
+ * (a render, a role query) can let its keep-alive timer close a connection that Node's fetch has just
+ * taken from its pool, and the request fails with a reset that no browser would show (a browser sends
+ * it again).
+ */
+function oneShot(init: RequestInit | undefined): RequestInit {
+  return { ...init, headers: withHeader(init?.headers, 'connection', 'close') };
+}
+
 /** A fetch that sends the app's addresses to the stand-in and everything else on as it was. */
 export function redirectingFetch(
   original: typeof fetch,
@@ -112,14 +122,16 @@ export function redirectingFetch(
     const target = rewrite(url, prefixes);
     if (target === null) return original(input, init);
     if (typeof input === 'string' || input instanceof URL) {
-      return original(target, await nodeInit(init));
+      return original(target, oneShot(await nodeInit(init)));
     }
     const method = init?.method ?? input.method;
     const body =
       init?.body ?? (method === 'GET' || method === 'HEAD' ? undefined : await input.arrayBuffer());
     return original(
       target,
-      await nodeInit({ method, headers: input.headers, signal: input.signal, ...init, body }),
+      oneShot(
+        await nodeInit({ method, headers: input.headers, signal: input.signal, ...init, body }),
+      ),
     );
   };
 }
