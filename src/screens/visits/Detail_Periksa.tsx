@@ -189,7 +189,7 @@ export function Detail_Periksa() {
                     style={styles.cancelButton}
                     onPress={() => setPrompt(true)}
                   >
-                    <Icon name="close-circle" size={20} color="white" />
+                    <Icon name="close-circle-outline" size={20} color="white" />
                     <Text style={styles.cancelText}>Batalkan Admisi</Text>
                   </TouchableOpacity>
                   <Text style={styles.note}>
