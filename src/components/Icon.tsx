@@ -302,7 +302,9 @@ export function Icon({ name, size = 24, color = '#000000', accessibilityLabel }:
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      {...(accessibilityLabel ? { accessibilityLabel, accessible: true } : {})}
+      // `accessible` would reach the web's <svg> as an unknown attribute; a labelled image is
+      // what both platforms announce.
+      {...(accessibilityLabel ? { accessibilityLabel, role: 'img' as const } : {})}
     >
       {draw(color)}
     </Svg>
