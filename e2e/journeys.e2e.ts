@@ -1,0 +1,184 @@
+import { afterEach, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { App } from './harness';
+import { openSeeded } from './seed';
+import { scrollsToEnd } from './scroll';
+
+// Journeys that cross the screens of several areas, walked as a patient taps through them.
+// 5101 / 80101 Budi Santoso (PIN 123456); 5102 / 80102 Dewi Lestari Anggraini (two visits).
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** A text of the screen in front (the screens below it stay in the page, hidden). */
+const shownText = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .filter({ visible: true })
+    .first();
+
+const tile = (page: Page, name: string) =>
+  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
+
+/** The header's back arrow of the screen in front. */
+async function back(page: Page) {
+  await page.getByRole('link', { name: 'Kembali' }).filter({ visible: true }).last().click();
+}
+
+async function backToDashboard(page: Page) {
+  await back(page);
+  await shownText(page, 'Lihat Profile').waitFor();
+}
+
+/** No page error, no console error, and something drawn: no blank screen. */
+async function expectHealthy(started: App, step: string) {
+  expect(started.pageErrors, step).toEqual([]);
+  expect(started.consoleErrors, step).toEqual([]);
+  const drawn = await started.page.evaluate(() => document.body.innerText.trim().length);
+  expect(drawn, step).toBeGreaterThan(0);
+}
+
+async function enterPin(page: Page, pin: string) {
+  await shownText(page, 'Masukkan PIN anda').waitFor();
+  await page.getByLabel('PIN', { exact: true }).click();
+  await page.keyboard.type(pin, { delay: 30 });
+}
+
+interface MenuStep {
+  entry: string | RegExp;
+  /** Texts the screen opened by the entry shows. */
+  shows: (string | RegExp)[];
+  pin?: boolean;
+  /** What the patient does there before going back. */
+  then?: (page: Page) => Promise<void>;
+}
+
+const MENU: MenuStep[] = [
+  {
+    entry: 'Riwayat',
+    shows: ['Riwayat Kunjungan', '03/01/2027', 'Poli Penyakit Dalam'],
+    then: async (page) => {
+      await page.getByRole('tab', { name: 'Batal' }).click();
+      await shownText(page, '30/12/2026').waitFor();
+      await page.getByRole('tab', { name: 'Selesai' }).click();
+      await shownText(page, '03/01/2027').click();
+      await shownText(page, 'Detail Data Admisi').waitFor();
+      await shownText(page, 'NUVB7X2K9Q').waitFor();
+      await shownText(page, 'dr. Hendra Wijaya, Sp.PD').waitFor();
+      await scrollsToEnd(page, { end: shownText(page, /^\*Pembatalan hanya dapat/) });
+      await back(page);
+      await shownText(page, 'Riwayat Kunjungan').waitFor();
+    },
+  },
+  {
+    entry: 'Savra Dokter',
+    shows: ['Konsultasi Penyakit Dalam - dr. Hendra Wijaya, Sp.PD', '84512 907 331'],
+  },
+  {
+    entry: 'Tagihan',
+    shows: ['Belum Dibayar', 'INV-2027-0001'],
+    then: async (page) => {
+      await shownText(page, 'Poliklinik Medical Check Up').click();
+      await shownText(page, 'Informasi Pembayaran').waitFor();
+      await shownText(page, '8900812345670001').waitFor();
+      await back(page);
+      await shownText(page, 'INV-2027-0001').waitFor();
+    },
+  },
+  { entry: 'Lihat Profile', shows: ['01-23-45-01', 'Log Devices', 'Xiaomi Redmi 10'] },
+  { entry: /^Kritik & Saran/, shows: ['Kritik dan Saran', 'Tulis Kritik dan Saran'] },
+  { entry: 'Laboratorium', pin: true, shows: ['Hasil Laboratorium', 'Pilih Admisi'] },
+  { entry: 'Radiologi', pin: true, shows: ['Radiologi', 'Pilih Admisi'] },
+  {
+    entry: 'Dokumen',
+    pin: true,
+    shows: ['Dokumen Pasien', '80101_1681468200_ringkasan_pulang.pdf'],
+    then: async (page) => {
+      // The waiting mark of a document under review is announced by its label.
+      await page.getByRole('img', { name: 'Menunggu' }).filter({ visible: true }).waitFor();
+    },
+  },
+];
+
+it('dashboard: every menu entry opens its screen and comes back to the dashboard, then home', async () => {
+  app = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }]);
+  const { page } = app;
+  await tile(page, 'Budi Santo...').click({ timeout: 15_000 });
+  await shownText(page, 'Lihat Profile').waitFor();
+  await shownText(page, 'Antrian Farmasi').waitFor();
+  // Label, menu and both queue cards scroll together to the last pharmacy row.
+  await scrollsToEnd(page, { by: 'touch', end: shownText(page, 'Obat Racikan') });
+  await expectHealthy(app, 'dashboard');
+
+  for (const step of MENU) {
+    const name = String(step.entry);
+    await shownText(page, step.entry).click();
+    if (step.pin) await enterPin(page, '123456');
+    for (const text of step.shows) await shownText(page, text).waitFor({ timeout: 10_000 });
+    await step.then?.(page);
+    await expectHealthy(app, name);
+    await backToDashboard(page);
+    await shownText(page, 'Budi Santoso').waitFor();
+  }
+
+  await back(page);
+  await tile(page, 'Budi Santo...').waitFor();
+  await expectHealthy(app, 'home');
+});
+
+it('booking: schedule tab, slot, patient, admission form, the dashboard queue row and its admission detail', async () => {
+  app = await openSeeded([{ person_id: 5102, type: 'VERIFIED' }], (standIn) => {
+    standIn.state.scheduleToday = '2027-01-04';
+  });
+  const { page, standIn } = app;
+  await tile(page, 'Dewi Lesta...').waitFor({ timeout: 15_000 });
+  await page.getByText('Jadwal', { exact: true }).click();
+  await shownText(page, 'Pilih Poliklinik').click({ timeout: 15_000 });
+  await shownText(page, 'Poliklinik Penyakit Dalam').click();
+  await shownText(page, '6 Jan 2027').click();
+  await shownText(page, 'Klinik Penyakit Dalam 2').click();
+  await shownText(page, 'Pilih pasien yang akan berkunjung').waitFor();
+  await shownText(page, 'Dewi Lestari Anggraini').click();
+
+  await shownText(page, 'Admisi Pasien').waitFor();
+  await shownText(page, 'Klinik Penyakit Dalam 2 | dr. Ratna Sari Dewi, Sp.PD-KGEH').waitFor();
+  await scrollsToEnd(page, { end: shownText(page, 'Bidang isian yang bertanda (*) wajib diisi') });
+  await expectHealthy(app, 'admission form');
+  await shownText(page, 'Submit').click();
+  await page.getByRole('button', { name: 'Ya, Setuju' }).click();
+
+  const toast = shownText(page, /^Pendaftaran kunjungan berhasil\. Nomor antrian anda \d+\.$/);
+  await toast.waitFor();
+  const number = /(\d+)\.$/.exec(await toast.innerText())?.[1];
+  expect(number).toBeDefined();
+  const booked = standIn.requests.filter((r) => r.routePath === 'admission-plan');
+  expect(booked).toHaveLength(1);
+  expect(booked[0]?.json).toMatchObject({ patient_id: 80102, admission_dt: '2027-01-06' });
+
+  // The form was replaced by the dashboard, whose running-queue card holds the new visit.
+  await shownText(page, 'Data Admisi').waitFor();
+  await shownText(page, 'Dewi Lestari Anggraini').waitFor();
+  const row = shownText(page, 'Klinik Penyakit Dalam 2');
+  await row.waitFor();
+  await shownText(page, 'Rabu, 6 Januari 2027').waitFor();
+  await expectHealthy(app, 'dashboard after booking');
+  await row.click();
+
+  await shownText(page, 'Detail Data Admisi').waitFor();
+  await shownText(page, 'Antrian Anda').waitFor();
+  await shownText(page, String(number)).waitFor();
+  await shownText(page, 'dr. Ratna Sari Dewi, Sp.PD-KGEH').waitFor();
+  await shownText(page, 'Rabu, 6 Januari 2027').waitFor();
+  await shownText(page, 'Batalkan Admisi').waitFor();
+  await expectHealthy(app, 'admission detail');
+
+  await backToDashboard(page);
+  // The admission form is gone from the stack: back leads to the schedule tab.
+  await back(page);
+  await shownText(page, 'Jadwal Dokter').waitFor();
+  await expect.poll(() => shownText(page, 'Admisi Pasien').count()).toBe(0);
+  await expectHealthy(app, 'schedule tab');
+});
