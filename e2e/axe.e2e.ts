@@ -65,6 +65,13 @@ const saran = () => [
   show('Tulis Kritik dan Saran'),
 ];
 
+const staticPromo = () => [
+  tapLabel('Banner promo Vaksinasi Influenza'),
+  show('Syarat & Ketentuan'),
+  (app: App) => app.page.getByRole('button', { name: 'Daftar', exact: true }).waitFor(),
+];
+const transaksi = () => [tapText('8900812345670001'), show('Konfirmasi')];
+
 type Screen = [name: string, open: (app: App) => Promise<unknown>];
 
 const SCREENS: Screen[] = [
@@ -106,6 +113,32 @@ const SCREENS: Screen[] = [
   [
     'Saran: tulis',
     steps(...saran(), tapText('Tulis Kritik dan Saran'), showLabel('Kritik dan saran')),
+  ],
+  [
+    'Promo_Dynamic',
+    steps(tapLabel('Banner promo Paket Medical Check Up Hemat'), show('Syarat & Ketentuan')),
+  ],
+  ['Promo_Static', steps(...staticPromo())],
+  [
+    'Promo_Daftar',
+    steps(...staticPromo(), (app: App) =>
+      app.page
+        .getByRole('button', { name: 'Daftar', exact: true })
+        .click()
+        .then(() => app.page.getByTestId('promo-profile').first().waitFor({ timeout: 15_000 })),
+    ),
+  ],
+  ['Transaksi', steps(...transaksi())],
+  [
+    'Transaksi: panduan',
+    steps(...transaksi(), tapText('Lihat Panduan Pembayaran'), show('Mengerti')),
+  ],
+  ['Transaksi: unggah', steps(...transaksi(), tapText('Konfirmasi'), show('Pilih File'))],
+  [
+    'Tagihan',
+    steps(...dashboard(), tapText('Tagihan'), (app: App) =>
+      app.page.getByTestId('bill-card').first().waitFor({ timeout: 15_000 }),
+    ),
   ],
   ['Maintenance', gate('maintenance', 'Under Maintenance!')],
   ['Update', gate('update', 'Versi terbaru telah tersedia')],

@@ -46,7 +46,8 @@ function Tile({
       testID="template-day"
       accessibilityRole="button"
       accessibilityLabel={[shown(day.day), date, ...look.lines].filter(Boolean).join(', ')}
-      accessibilityState={{ disabled: !look.enabled, selected: look.chosen }}
+      accessibilityState={{ disabled: !look.enabled }}
+      aria-pressed={look.chosen}
       disabled={!look.enabled}
       onPress={() => onChoose(day)}
       style={[styles.tile, { backgroundColor: look.background }]}

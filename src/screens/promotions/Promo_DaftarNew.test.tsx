@@ -73,7 +73,7 @@ describe('the weekly template strip', () => {
     expect(screen.queryByRole('button', { name: 'Minggu sebelumnya' })).toBeNull();
     const first = tiles().find((t) => t.getAttribute('aria-disabled') !== 'true')!;
     fireEvent.click(first);
-    await waitFor(() => expect(first.getAttribute('aria-selected')).toBe('true'));
+    await waitFor(() => expect(first.getAttribute('aria-pressed')).toBe('true'));
 
     fireEvent.click(
       await screen.findByRole('button', { name: 'Minggu berikutnya' }, { timeout: 5000 }),
@@ -81,11 +81,11 @@ describe('the weekly template strip', () => {
     await waitFor(() => expect(templateRequests()).toHaveLength(2), { timeout: 5000 });
     expect(templateRequests()[1]?.query).toEqual({ location_id: '302', week: '2' });
     await screen.findByRole('button', { name: 'Minggu sebelumnya' }, { timeout: 5000 });
-    expect(tiles().some((t) => t.getAttribute('aria-selected') === 'true')).toBe(false);
+    expect(tiles().some((t) => t.getAttribute('aria-pressed') === 'true')).toBe(false);
 
     fireEvent.click(button('Minggu sebelumnya'));
     await waitFor(() =>
-      expect(tiles().some((t) => t.getAttribute('aria-selected') === 'true')).toBe(true),
+      expect(tiles().some((t) => t.getAttribute('aria-pressed') === 'true')).toBe(true),
     );
     expect(screen.queryByRole('button', { name: 'Minggu sebelumnya' })).toBeNull();
   });

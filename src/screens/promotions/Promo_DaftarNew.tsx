@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -32,6 +33,11 @@ import { storePatientStorage } from '@/storage/PatientStorage';
 import { registrationTopic, subscribeTopic } from '@/storage/topics';
 
 const BLUE = '#42B4F3';
+// A browser knows a city field as "address-level2"; a phone by its own name.
+const CITY_AUTOFILL = Platform.select({
+  web: 'address-level2',
+  default: 'postal-address-locality',
+}) as TextInputProps['autoComplete'];
 /** The parent pay plan of a new person: self-paying. */
 const SELF_PAY_PAYPLAN_ID = 1;
 
@@ -277,7 +283,7 @@ export function Promo_DaftarNew() {
           label="Tempat Lahir"
           value={fields.birthplace}
           onChangeText={set('birthplace')}
-          autoComplete="postal-address-locality"
+          autoComplete={CITY_AUTOFILL}
         />
         <View style={styles.field}>
           <Label text="Tanggal Lahir" />

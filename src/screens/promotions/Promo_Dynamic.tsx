@@ -19,6 +19,8 @@ export function Promo_Dynamic() {
       <TopNavigation title={shown(promo.promo_title)} scrollY={scrollY} />
       <Animated.ScrollView
         testID="promo-scroll"
+        // Nothing on the page takes the focus, so the page itself does: a keyboard can scroll it.
+        focusable
         style={[styles.body, { marginTop: above }]}
         contentContainerStyle={{ marginTop: -above }}
         scrollEventThrottle={16}

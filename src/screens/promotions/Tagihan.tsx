@@ -43,6 +43,8 @@ function StatusChips({
     <View style={styles.chipBand}>
       <ScrollView
         horizontal
+        accessibilityRole="tablist"
+        aria-label="Status pembayaran"
         showsHorizontalScrollIndicator={false}
         style={styles.chipRow}
         contentContainerStyle={styles.chipContent}

@@ -209,7 +209,6 @@ export function ReceiptCamera({
             captureAudio={false}
             ratio="3:4"
             style={{ width, height: (width * 4) / 3 }}
-            accessibilityLabel="Kamera"
             onCameraReady={() => setReady(true)}
             onMountError={() => setReady(false)}
           />
