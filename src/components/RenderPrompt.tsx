@@ -107,6 +107,7 @@ export interface PromptProps {
 
 // Space kept free above and below the card, so the overlay shows and the card never leaves the screen.
 const CARD_MARGIN_VERTICAL = 40;
+const CARD_PADDING_HORIZONTAL = 20;
 
 /**
  * What a dialog shows as its message: a text, or a view that the caller built. Anything else that
@@ -124,13 +125,24 @@ function messageContent(message: unknown): ReactNode {
  * The message's box: it takes what height the card has left beside title and buttons, and scrolls
  * when its content is taller. Only then is it a stop of the focus order, so a keyboard can scroll it.
  */
-export function DialogMessage({ children }: { children: ReactNode }) {
+export function DialogMessage({
+  children,
+  inset = 0,
+}: {
+  children: ReactNode;
+  /**
+   * The card's side padding: the scroll box spans it, so a message view wider than the text
+   * column (a block 72 % of the window wide) is not clipped, while texts keep the column.
+   */
+  inset?: number;
+}) {
   const [boxHeight, setBoxHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const scrolls = contentHeight > boxHeight + 1;
   return (
     <ScrollView
-      style={styles.messageBox}
+      style={[styles.messageBox, { marginHorizontal: -inset }]}
+      contentContainerStyle={{ paddingHorizontal: inset }}
       focusable={scrolls}
       onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
       onContentSizeChange={(_width, height) => setContentHeight(height)}
@@ -181,7 +193,7 @@ export function DialogCard({
 export function PromptView({ title, message, buttons, children }: PromptProps) {
   return (
     <DialogCard title={title} titleStyle={styles.title} style={styles.card}>
-      <DialogMessage>{messageContent(message)}</DialogMessage>
+      <DialogMessage inset={CARD_PADDING_HORIZONTAL}>{messageContent(message)}</DialogMessage>
       <View style={styles.buttons}>{buttons ?? children}</View>
     </DialogCard>
   );
@@ -243,7 +255,7 @@ const styles = StyleSheet.create({
   messageBox: { flexGrow: 0, flexShrink: 1 },
   card: {
     marginHorizontal: 40,
-    paddingHorizontal: 20,
+    paddingHorizontal: CARD_PADDING_HORIZONTAL,
     paddingTop: 20,
     paddingBottom: 16,
     backgroundColor: 'white',
