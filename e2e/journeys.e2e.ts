@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { App } from './harness';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
@@ -39,6 +39,20 @@ async function expectHealthy(started: App, step: string) {
   expect(started.consoleErrors, step).toEqual([]);
   const drawn = await started.page.evaluate(() => document.body.innerText.trim().length);
   expect(drawn, step).toBeGreaterThan(0);
+}
+
+/** Texts inside a scroll box that stick out of it at the sides (cut off for the patient). */
+function clippedTexts(box: Locator): Promise<string[]> {
+  return box.evaluate((el) => {
+    const edge = el.getBoundingClientRect();
+    return Array.from(el.querySelectorAll('*'))
+      .filter((child) => child.childElementCount === 0 && child.textContent?.trim())
+      .filter((child) => {
+        const r = child.getBoundingClientRect();
+        return r.left < edge.left - 0.5 || r.right > edge.right + 0.5;
+      })
+      .map((child) => child.textContent ?? '');
+  });
 }
 
 async function enterPin(page: Page, pin: string) {
@@ -84,6 +98,13 @@ const MENU: MenuStep[] = [
       await shownText(page, 'Poliklinik Medical Check Up').click();
       await shownText(page, 'Informasi Pembayaran').waitFor();
       await shownText(page, '8900812345670001').waitFor();
+      // The guide's steps, a block 72 % of the window wide, lie whole inside the dialog.
+      await shownText(page, 'Lihat Panduan Pembayaran').click();
+      const guide = page.getByRole('dialog', { name: 'Panduan Pembayaran' });
+      await guide.getByText('Pilih menu Transfer.').waitFor();
+      expect(await clippedTexts(guide.getByTestId('dialog-message'))).toEqual([]);
+      await guide.getByRole('button', { name: 'Mengerti' }).click();
+      await guide.waitFor({ state: 'detached' });
       await back(page);
       await shownText(page, 'INV-2027-0001').waitFor();
     },
