@@ -1,5 +1,6 @@
+import { createRequire } from 'node:module';
 import { afterEach } from 'vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 
 // jsdom lacks ResizeObserver, which React Navigation uses for layout.
 class ResizeObserverStub {
@@ -9,8 +10,37 @@ class ResizeObserverStub {
 }
 globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
 
-// A screen of an area arrives with its chunk, which a busy machine can take seconds to transform.
-configure({ asyncUtilTimeout: 5000 });
+// React's own task queue (the copy react-dom uses), which runs a commit's effects after the page
+// has changed.
+const scheduler = createRequire(import.meta.url)('scheduler') as {
+  unstable_LowPriority: number;
+  unstable_scheduleCallback(priority: number, task: () => null): unknown;
+};
+
+/** Resolves once React has run the work it had queued: renders, then their effects. */
+function reactSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    scheduler.unstable_scheduleCallback(scheduler.unstable_LowPriority, () => {
+      resolve();
+      return null;
+    });
+  });
+}
+
+// A wait ends as soon as the page shows what it waits for, but react-native-web gives a touchable
+// its new handler in an effect that runs later: on a busy machine a tap right after the wait reached
+// the old handler. A wait therefore ends only once React's queued effects have run.
+const { asyncWrapper } = getConfig();
+configure({
+  // A screen of an area arrives with its chunk, which a busy machine can take seconds to transform.
+  asyncUtilTimeout: 5000,
+  asyncWrapper: (run) =>
+    asyncWrapper(async () => {
+      const result: unknown = await run();
+      await reactSettled();
+      return result;
+    }),
+});
 
 afterEach(() => {
   cleanup();
