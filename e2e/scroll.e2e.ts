@@ -125,3 +125,30 @@ it('welcome screens scroll to their end in a small window, by wheel and by keybo
   await app.screenshot('detail-informasi-end');
   expect(app.pageErrors).toEqual([]);
 });
+
+// The tab bar (55 high) floats over the lower edge of the tab screens.
+const TAB_BAR = 55;
+
+it('tab screens scroll to their end above the floating tab bar', async () => {
+  app = await openSeeded([
+    { person_id: 9201, type: 'NEW' },
+    { person_id: 5101, type: 'VERIFIED' },
+    { person_id: 5102, type: 'VERIFIED' },
+    { person_id: 5103, type: 'VERIFIED' },
+  ]);
+  const { page } = app;
+  await page.getByLabel('Banner promo Layanan Unggulan NUV Kelvora').waitFor({ timeout: 15_000 });
+  await scrollsToEnd(page, {
+    bottomInset: TAB_BAR,
+    end: page.getByLabel('Banner promo Layanan Unggulan NUV Kelvora'),
+  });
+
+  await page.getByLabel('Bed', { exact: true }).click();
+  await page.getByText('Paviliun VIP').waitFor();
+  await scrollsToEnd(page, { bottomInset: TAB_BAR, by: 'touch' });
+
+  await page.getByLabel('Infokes', { exact: true }).click();
+  await page.getByLabel('Cuci Tangan Pakai Sabun', { exact: true }).first().waitFor();
+  await scrollsToEnd(page, { bottomInset: TAB_BAR });
+  expect(app.pageErrors).toEqual([]);
+});
