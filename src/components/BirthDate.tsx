@@ -78,7 +78,7 @@ function Column({
               key={v.value}
               accessibilityRole="button"
               accessibilityLabel={`${label} ${v.text}`}
-              accessibilityState={{ selected: on }}
+              aria-pressed={on}
               onPress={() => onSelect(v.value)}
               style={[styles.wheelRow, on && styles.wheelRowOn]}
             >

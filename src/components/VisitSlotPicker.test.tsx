@@ -208,7 +208,7 @@ describe('clinic slots', () => {
     expect(held()).toMatchObject({ page: 1, date: '2027-01-13' });
     fireEvent.click(screen.getByLabelText('Minggu berikutnya'));
     await screen.findByText('13 Jan 2027');
-    expect(chip('13 Jan 2027').getAttribute('aria-selected')).toBe('true');
+    expect(chip('13 Jan 2027').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('keeps the page on a polyclinic change in the other variants', async () => {

@@ -325,7 +325,7 @@ function DateChip({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: chosen ? '#378CE7' : '#DFF5FF' }]}
     >

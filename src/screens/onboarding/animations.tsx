@@ -25,7 +25,11 @@ export function WelcomeAnimation({ width, height }: { width: number; height: num
   const scale = t.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.12, 1] });
   const size = Math.max(0, Math.min(width, height));
   return (
-    <View style={[styles.box, { width, height }]} accessibilityLabel="Animasi selamat datang">
+    <View
+      style={[styles.box, { width, height }]}
+      accessibilityRole="image"
+      accessibilityLabel="Animasi selamat datang"
+    >
       <Svg width={size} height={size} viewBox="0 0 200 200" style={[styles.abs]}>
         <Circle cx={100} cy={104} r={92} fill="#E3F3FD" />
         <Rect
@@ -69,6 +73,7 @@ export function ConfirmAnimation({
   return (
     <View
       style={[styles.box, { width, height }]}
+      accessibilityRole="image"
       accessibilityLabel="Animasi pendaftaran tersimpan"
     >
       <Animated.View style={{ transform: [{ scale }] }}>

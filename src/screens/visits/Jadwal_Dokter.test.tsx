@@ -108,7 +108,7 @@ describe('Jadwal_Dokter', () => {
     expect(screen.getByText('SEBELUMNYA')).toBeTruthy();
     fireEvent.click(screen.getByText('SEBELUMNYA'));
     await screen.findByText('6 Jan 2027');
-    expect(dateRow('6 Jan 2027').getAttribute('aria-selected')).toBe('true');
+    expect(dateRow('6 Jan 2027').getAttribute('aria-pressed')).toBe('true');
     expect(
       standIn.requests
         .filter((r) => r.routePath?.startsWith('dr-schedule/range/'))

@@ -195,7 +195,7 @@ export function Jadwal_Dokter() {
                 <View key={day.date}>
                   <TouchableOpacity
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    aria-pressed={chosen}
                     onPress={() => void slots.getClinicsNew(slots.orgId, day.date)}
                     style={[styles.date, chosen && styles.dateChosen]}
                     testID="schedule-date"

@@ -59,7 +59,7 @@ describe('Periksa_Pasien opened from the schedule tab', () => {
     await screen.findByText('Klinik Penyakit Dalam 2 | dr. Ratna Sari Dewi, Sp.PD-KGEH');
     expect(screen.getByText('Poliklinik Penyakit Dalam')).toBeTruthy();
     const chip = screen.getByText('6 Jan 2027').closest('[role="button"]');
-    expect(chip?.getAttribute('aria-selected')).toBe('true');
+    expect(chip?.getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByText('Submit'));
     await screen.findByText(/biaya\s+pribadi atas permintaan saya sendiri/);
     fireEvent.click(await screen.findByText('Ya, Setuju'));
