@@ -26,10 +26,7 @@ const OFF: Record<string, string> = {
  * are reported, not failed; a line here that no longer finds its violation fails, so the list
  * only shrinks.
  */
-const PENDING: Record<string, Record<string, string>> = {
-  'Jadwal Dokter': { 'aria-allowed-attr': 'date chips: aria-selected on a button' },
-  Pasien: { 'aria-prohibited-attr': 'welcome animation: a label without a role' },
-};
+const PENDING: Record<string, Record<string, string>> = {};
 
 // Stored patients of the seeded stand-in: a pending registration, two allowed patients and one
 // added on another device before.
@@ -50,6 +47,9 @@ const tile = (name: string) => (app: App) =>
     .filter({ hasText: new RegExp(`^${name}$`) })
     .click();
 const show = (value: string) => (app: App) => text(app.page, value).waitFor();
+/** The header title of a stack screen. */
+const titled = (name: string) => (app: App) =>
+  app.page.getByRole('heading', { name, exact: true }).waitFor();
 const showLabel = (name: string) => (app: App) => label(app.page, name).waitFor();
 const steps =
   (...all: ((app: App) => Promise<unknown>)[]) =>
@@ -59,6 +59,11 @@ const steps =
 
 const dashboard = () => [tile('Dewi Lesta...'), show('Lihat Profile')];
 const detailProfile = () => [...dashboard(), tapText('Lihat Profile'), show('01-23-45-02')];
+const menu = (entry: RegExp, sign: string) => [
+  ...dashboard(),
+  (app: App) => app.page.getByRole('button', { name: entry }).first().click(),
+  titled(sign),
+];
 const saran = () => [
   ...dashboard(),
   (app: App) => app.page.getByRole('button', { name: /^Kritik & Saran/ }).click(),
@@ -98,6 +103,16 @@ const SCREENS: Screen[] = [
     steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), tapText('More...')),
   ],
   ['Farmasi', steps(tapLabel('Banner Health Shop Farmasi'), show('Ups! gagal memuat halaman'))],
+  ['Pasien_lama', steps(tapLabel('Tambah Pasien'), tapText('Pasien Lama'), titled('Pasien Lama'))],
+  [
+    'Pasien_baru',
+    steps(tapLabel('Tambah Pasien'), tapText('Pasien Baru'), titled('Dazederidad Pasien Baru')),
+  ],
+  ['Profile_Pasien', steps(...dashboard())],
+  ['Riwayat', steps(...menu(/^Riwayat/, 'Riwayat Kunjungan'))],
+  ['Tagihan', steps(...menu(/^Tagihan/, 'Tagihan'))],
+  ['Savra_Dokter', steps(...menu(/^Savra Dokter/, 'Savra Dokter'))],
+  ['Periksa_Pasien', steps(...menu(/^Admisi/, 'Admisi Pasien'))],
   ['Detail_Profile', steps(...detailProfile())],
   [
     'Detail_Profile: kartu',
