@@ -73,7 +73,12 @@ export const promoPerson: RouteModule = (api) => {
     const name = (f.person_nm ?? '').trim();
     if (!extId || !name) return ctx.reply(false, 'NIK/No. KK dan Nama Lengkap wajib diisi');
     if (!/^\d{16}$/.test(extId)) return ctx.reply(false, 'NIK/No. KK harus 16 digit angka');
-    if ((ctx.state.knownIdentities ?? []).some((k) => k.ext_id === extId)) {
+    // A patient the existing-patient lookup finds is known too, so "Ya, Arahkan" leads to a
+    // lookup that finds the person.
+    const known =
+      (ctx.state.knownIdentities ?? []).some((k) => k.ext_id === extId) ||
+      (ctx.state.patientIdentities ?? []).some((p) => p.nik === extId);
+    if (known) {
       return ctx.reply('EXIST', 'Data pasien sudah terdaftar');
     }
     const file = ctx.files.ktp_file;

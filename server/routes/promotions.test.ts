@@ -143,6 +143,11 @@ describe('a new person signing up', () => {
     ['a form without its parts', { person_nm: 'Rina' }, 'ERROR'],
     ['no identity number', full({ person_nm: 'Rina' }), false],
     ['a known identity number', full({ person_nm: 'Budi', ext_id: '3171011204850001' }), 'EXIST'],
+    [
+      'a patient the lookup finds',
+      full({ person_nm: 'Budi', ext_id: '3471011204850001' }),
+      'EXIST',
+    ],
     ['a new person', full({ person_nm: 'Rina', ext_id: '3404011505900003' }), 'SUCCESS'],
   ])('answers %s with %s', async (_case, fields, status) => {
     const { body } = await send('v1', 'POST', 'person', undefined, form(fields));
