@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import type { App } from './harness';
+import { startApp, type App } from './harness';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
 
@@ -202,4 +202,39 @@ it('booking: schedule tab, slot, patient, admission form, the dashboard queue ro
   await shownText(page, 'Jadwal Dokter').waitFor();
   await expect.poll(() => shownText(page, 'Admisi Pasien').count()).toBe(0);
   await expectHealthy(app, 'schedule tab');
+});
+
+it('new-person sign-up of a known patient: "Ya, Arahkan" leads to the lookup, which finds the person', async () => {
+  app = await startApp({ geolocation: { latitude: -7.7687, longitude: 110.3776 } });
+  const { page } = app;
+  await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await page.getByLabel('NIK/No. KK', { exact: true }).fill('3471011204850001');
+  await page.getByLabel('Nama Lengkap', { exact: true }).fill('Budi Santoso');
+  await page.getByRole('button', { name: /^(Pilih tanggal lahir|Tanggal lahir .*)$/ }).click();
+  await page.getByRole('button', { name: 'Tahun 1985', exact: true }).click();
+  await page.getByRole('button', { name: 'Bulan April', exact: true }).click();
+  await page.getByRole('button', { name: 'Tanggal 12', exact: true }).click();
+  await page.getByRole('button', { name: 'Oke', exact: true }).click();
+  // The first open day of the template strip.
+  const day = page.getByRole('button', { name: /, Pukul \d/ }).first();
+  await day.scrollIntoViewIfNeeded();
+  await day.click();
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await page.getByRole('button', { name: 'Ya', exact: true }).click();
+  await shownText(page, /^Sistem kami mendeteksi bahwa anda telah melakukan kunjungan/).waitFor();
+  await page.getByRole('button', { name: 'Ya, Arahkan' }).click();
+
+  await shownText(page, 'Pasien Lama').waitFor();
+  await expect.poll(() => page.getByLabel('Nomor identitas').inputValue()).toBe('3471011204850001');
+  await shownText(page, '12-04-1985').waitFor();
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await shownText(page, 'Apakah data berikut sudah benar?').waitFor();
+  await shownText(page, 'Budi Santoso').waitFor();
+  await expectHealthy(app, 'lookup');
+  // Back returns to the sign-up form with what was typed.
+  await back(page);
+  await expect
+    .poll(() => page.getByLabel('Nama Lengkap', { exact: true }).inputValue())
+    .toBe('Budi Santoso');
 });
