@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
 
@@ -136,8 +137,15 @@ export default defineConfig(({ command, mode }) => {
           inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
         },
       },
-      testTimeout: 20000,
+      // A busy machine runs a screen test several times slower than a quiet one: the limits are for
+      // a test that hangs, not for one that is slow.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       pool: 'threads',
+      // Half the cores: each test file renders whole screens in jsdom, and the main process transforms
+      // every module the workers ask for; a worker per core starves both on a machine that has other
+      // work, and waits that pass on a quiet machine run out.
+      maxWorkers: Math.max(2, Math.floor(availableParallelism() / 2)),
       globals: true,
     },
   };

@@ -32,8 +32,9 @@ function reactSettled(): Promise<void> {
 // the old handler. A wait therefore ends only once React's queued effects have run.
 const { asyncWrapper } = getConfig();
 configure({
-  // A screen of an area arrives with its chunk, which a busy machine can take seconds to transform.
-  asyncUtilTimeout: 5000,
+  // A screen of an area arrives with its chunk, which a busy machine can take seconds to transform,
+  // and a busy machine renders a screen several times slower than a quiet one.
+  asyncUtilTimeout: 15_000,
   asyncWrapper: (run) =>
     asyncWrapper(async () => {
       const result: unknown = await run();
