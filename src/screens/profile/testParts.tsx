@@ -3,7 +3,10 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList, RouteName } from '@/app/routes';
 import { TestApp } from '@/screens/home/homeParts/testApp';
+import { preloadAreas } from '@/test/areas';
 import type { StandIn } from '@/test/standIn';
+
+preloadAreas('profile');
 
 export { currentRoute, settle } from '@/screens/home/homeParts/testApp';
 

@@ -1,14 +1,14 @@
 // Test support: the app's real stack opened on one route, against the in-process stand-in.
 import { act, render, waitFor } from '@testing-library/react';
-import { loadArea } from '../../app/areas';
 import { navigationRef } from '../../app/navigation';
 import type { RootStackParamList, RouteName } from '../../app/routes';
 import { TestApp } from '../home/homeParts/testApp';
 import { subscribeToasts, type ToastMessage } from '../../platform/toast';
+import { preloadAreas } from '../../test/areas';
+
+preloadAreas('promotions');
 
 export async function openRoute<R extends RouteName>(name: R, params: RootStackParamList[R]) {
-  // The area's chunk first, so a slow first import does not eat into the test's waits.
-  await loadArea('promotions');
   const view = render(<TestApp />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => {

@@ -8,6 +8,10 @@ import { navigationRef } from '../../app/navigation';
 import { ROUTES, type RootStackParamList, type RouteName } from '../../app/routes';
 import { ToastHost } from '../../components/ToastHost';
 import { SCREENS } from '@/app/screens';
+import { preloadAreas } from '@/test/areas';
+
+// The areas whose screens the tests that use this stack open.
+preloadAreas('visits', 'onboarding');
 
 type Params = RootStackParamList & { Start: undefined };
 const Stack = createStackNavigator<Params>();
