@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { gate } from '../../test/gate';
 import { useStandIn } from '../../test/standIn';
 import type { ApiContext } from '../../../server';
 import { currentRoute, settle, storedPatients } from '../home/homeParts/testApp';
@@ -225,15 +226,18 @@ describe('Promo_DaftarNew', () => {
   );
 
   it('starts no second submission while one runs', async () => {
-    standIn.override('POST', 'v1', 'person', (ctx) =>
-      ctx.raw({ json: { status: false, message: 'Sibuk' }, delayMs: 800 }),
-    );
+    const reply = gate();
+    standIn.override('POST', 'v1', 'person', async (ctx) => {
+      await reply.passed;
+      return ctx.reply(false, 'Sibuk');
+    });
     await openForm();
     chooseDay();
     await send();
-    await waitFor(() => expect(signUps()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(signUps()).toHaveLength(1));
     await send();
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(signUps()).toHaveLength(1);
+    reply.open();
   });
 });
