@@ -51,7 +51,7 @@ describe('start-up', () => {
     act(() => navigationRef.navigate('Info_Kesehatan'));
     act(() => navigationRef.navigate('Detail_Informasi'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
-    expect(await screen.findByText('Under Maintenance!', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Under Maintenance!')).toBeTruthy();
     expect(
       screen.getByText('Mohon maaf atas ketidaknyamanannya, sistem kami sedang dalam maintenance.'),
     );

@@ -61,7 +61,7 @@ const DELETE_QUESTION = 'Apakah anda yakin ingin menghapus profile dari daftar?'
 async function longPress(element: HTMLElement) {
   fireEvent.mouseDown(element);
   await act(() => new Promise((r) => setTimeout(r, 650)));
-  await waitFor(() => expect(screen.getByText(DELETE_QUESTION)).toBeTruthy(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByText(DELETE_QUESTION)).toBeTruthy());
   fireEvent.mouseUp(element);
 }
 

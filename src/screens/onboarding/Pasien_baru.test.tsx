@@ -117,9 +117,7 @@ describe('the new-patient form', () => {
       ).toBe('true'),
     );
     expect(button('Sebelumnya').getAttribute('aria-disabled')).toBe('true');
-    expect(
-      await screen.findByRole('button', { name: 'Ya, Arahkan' }, { timeout: 3000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Ya, Arahkan' })).toBeTruthy();
     await act(() => fireEvent.click(button('Ya, Arahkan')));
     await waitFor(() => expect(currentRoute()?.name).toBe('Pasien_lama'));
     expect(currentRoute()?.params).toEqual({ type: 'id', identity: '3471011204850001', dob: '' });

@@ -21,9 +21,7 @@ const texts = () => toasts.map((t) => t.text);
 async function openWith(list: StoredPatient[]) {
   seedPatients(list);
   await openRoute('Promo_Daftar', PLACE);
-  await waitFor(() => expect(screen.queryAllByTestId('promo-profile').length).toBeGreaterThan(0), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.queryAllByTestId('promo-profile').length).toBeGreaterThan(0));
 }
 
 const profile = (name: string) =>
@@ -34,14 +32,8 @@ const profile = (name: string) =>
 /** Presses a profile and waits for the schedule dialog with its days. */
 async function chooseProfile(name: string) {
   fireEvent.click(profile(name));
-  const dialog = await screen.findByRole(
-    'dialog',
-    { name: 'Pilih Jadwal Kunjungan' },
-    { timeout: 5000 },
-  );
-  await waitFor(() => expect(within(dialog).queryAllByTestId('schedule-day').length).toBe(7), {
-    timeout: 8000,
-  });
+  const dialog = await screen.findByRole('dialog', { name: 'Pilih Jadwal Kunjungan' });
+  await waitFor(() => expect(within(dialog).queryAllByTestId('schedule-day').length).toBe(7));
   return dialog;
 }
 
@@ -66,7 +58,7 @@ describe('Promo_Daftar', () => {
     expect(names).toEqual(['01-23-45-01Budi Santoso', '01-23-45-02Dewi Lestari Anggraini']);
     const dialog = await chooseProfile('Budi Santoso');
     await book(dialog);
-    await waitFor(() => expect(currentRoute()?.name).toBe('Transaksi'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute()?.name).toBe('Transaksi'));
     const trx = standIn.state.promoTransactions?.at(-1);
     expect(currentRoute()?.params).toEqual({ patient_id: 80101, trx_id: trx?.trx_id });
     expect(texts()).toContain('Dazederidad Berhasil!');
@@ -138,7 +130,7 @@ describe('Promo_Daftar', () => {
       standIn.override(method, gen, route, answer);
       await openWith([V(5101)]);
       await book(await chooseProfile('Budi Santoso'));
-      await waitFor(() => expect(texts()).toContain(message), { timeout: 5000 });
+      await waitFor(() => expect(texts()).toContain(message));
       expect(texts()).not.toContain('Dazederidad Berhasil!');
       expect(currentRoute()?.name).toBe('Promo_Daftar');
       expect(trxPosts()).toHaveLength(trx);
@@ -154,7 +146,7 @@ describe('Promo_Daftar', () => {
     // A second confirmation while the first booking runs.
     fireEvent.click(screen.getAllByText('Ya, Setuju').at(-1) as HTMLElement);
     expect((await screen.findAllByLabelText('sedang mengirim data')).length).toBeGreaterThan(0);
-    await waitFor(() => expect(texts()).toContain('Penuh'), { timeout: 5000 });
+    await waitFor(() => expect(texts()).toContain('Penuh'));
     expect(plans()).toHaveLength(1);
   });
 
@@ -175,7 +167,7 @@ describe('Promo_Daftar', () => {
     await act(() => new Promise((r) => setTimeout(r, 1300)));
     const dialog = await chooseProfile('Dewi Lestari Anggraini');
     await book(dialog);
-    await waitFor(() => expect(plans()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(plans()).toHaveLength(1));
     expect((plans()[0]?.json as { patient_id: number }).patient_id).toBe(80102);
   });
 
@@ -185,8 +177,6 @@ describe('Promo_Daftar', () => {
     expect(
       await screen.findByText(
         'Anda telah menambahkan profile ini pada perangkat Xiaomi Redmi Note 12 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
-        {},
-        { timeout: 5000 },
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Pilih Jadwal Kunjungan')).toBeNull();

@@ -69,16 +69,13 @@ describe('Promo_Static', () => {
     if (stored) seedPatients(stored);
     await openRoute('Promo_Static', { promo_id: 302 });
     // Pressed until it leads somewhere: the page may still be sliding in.
-    await waitFor(
-      () => {
-        fireEvent.click(daftar());
-        expect(currentRoute()).toEqual({
-          name: target,
-          params: { promo_id: 302, org_id: 15, location_id: 302 },
-        });
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      fireEvent.click(daftar());
+      expect(currentRoute()).toEqual({
+        name: target,
+        params: { promo_id: 302, org_id: 15, location_id: 302 },
+      });
+    });
     expect(storedPatients()).toEqual(after);
   });
 

@@ -139,15 +139,13 @@ describe('Transaksi', () => {
     fireEvent.click(within(dialog).getByText('Pilih File'));
     await within(dialog).findByLabelText('Foto bukti pembayaran');
     const upload = within(dialog).getByRole('button', { name: 'Unggah' });
-    await waitFor(() => expect(upload.getAttribute('aria-disabled')).not.toBe('true'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(upload.getAttribute('aria-disabled')).not.toBe('true'));
     const pdfPath = `${appFiles.DocumentDirectoryPath}/Bill.pdf`;
     expect(await appFiles.exists(pdfPath)).toBe(true);
 
     fireEvent.click(upload);
     fireEvent.click(upload);
-    await screen.findByText('Sedang Diproses', {}, { timeout: 5000 });
+    await screen.findByText('Sedang Diproses');
     expect(uploads()).toHaveLength(1);
     expect(uploads()[0]?.fields).toEqual({ trx_id: '7001', command: 'upload' });
     expect(uploads()[0]?.files).toEqual([
@@ -186,11 +184,9 @@ describe('Transaksi', () => {
     const dialog = await screen.findByRole('dialog', { name: 'Unggah Bukti Pembayaran' });
     fireEvent.click(within(dialog).getByText('Pilih File'));
     const upload = within(dialog).getByRole('button', { name: 'Unggah' });
-    await waitFor(() => expect(upload.getAttribute('aria-disabled')).not.toBe('true'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(upload.getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(upload);
-    await waitFor(() => expect(uploads()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(uploads()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.getByRole('dialog', { name: 'Unggah Bukti Pembayaran' })).toBeTruthy();
     expect(toasts.map((t) => t.text)).toEqual(messages);

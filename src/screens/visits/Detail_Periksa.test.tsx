@@ -47,7 +47,7 @@ const ownColour = () => getComputedStyle(screen.getByTestId('own-queue-number'))
 
 async function open(queueId = 71001) {
   renderRoute('Detail_Periksa', { patient_id: 80101, queue_id: queueId });
-  await screen.findByText('Detail Data Admisi', {}, { timeout: 5000 });
+  await screen.findByText('Detail Data Admisi');
 }
 
 describe('Detail_Periksa', () => {

@@ -18,7 +18,7 @@ const dateRow = (text: string) => screen.getByText(text).closest('[role="button"
 
 async function openTab() {
   renderRoute('Jadwal_Dokter', undefined);
-  await screen.findByText('6 Jan 2027', {}, { timeout: 5000 });
+  await screen.findByText('6 Jan 2027');
 }
 
 async function chooseSlot(slotName = 'Klinik Penyakit Dalam 2') {
@@ -77,9 +77,7 @@ describe('Jadwal_Dokter', () => {
     await openTab();
     await chooseSlot();
     expect(screen.getByText('Pasien belum terdaftar')).toBeTruthy();
-    await waitFor(() => expect(chooserNames()).toEqual(['01-23-45-01Budi Santoso']), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(chooserNames()).toEqual(['01-23-45-01Budi Santoso']));
     expect(stored()).toEqual([{ person_id: 5101, type: 'VERIFIED' }]);
   });
 

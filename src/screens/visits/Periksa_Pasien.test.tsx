@@ -38,8 +38,7 @@ const slotRequests = () => standIn.requests.filter((r) => r.routePath === 'dr-sc
 
 async function openForm(params: Parameters<typeof renderRoute<'Periksa_Pasien'>>[1] = FROM_TAB) {
   renderRoute('Periksa_Pasien', params);
-  // The first opening loads the area's chunk.
-  await screen.findByText('Submit', {}, { timeout: 5000 });
+  await screen.findByText('Submit');
 }
 
 async function choose(field: string, name: string) {

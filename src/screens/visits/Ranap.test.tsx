@@ -13,7 +13,7 @@ const type = (label: string, text: string) =>
 
 async function open(patientId: number) {
   renderRoute('Ranap', { patient_id: patientId });
-  await screen.findByText('Formulir Dazederidad Rawat Inap', {}, { timeout: 5000 });
+  await screen.findByText('Formulir Dazederidad Rawat Inap');
 }
 
 async function consent() {

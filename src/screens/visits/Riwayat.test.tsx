@@ -39,8 +39,7 @@ const showTab = (tab: 'Selesai' | 'Batal') => fireEvent.click(screen.getByTestId
 
 async function open(patientId = 80101) {
   renderRoute('Riwayat', { patient_id: patientId });
-  // The first opening loads the area's chunk.
-  await waitFor(() => expect(lists()).toHaveLength(2), { timeout: 5000 });
+  await waitFor(() => expect(lists()).toHaveLength(2));
 }
 
 describe('Riwayat', () => {

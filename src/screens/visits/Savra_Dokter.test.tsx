@@ -71,7 +71,7 @@ const reads = () => standIn.requests.filter((r) => r.routePath?.startsWith('tele
 
 async function open(patientId = 80101) {
   renderRoute('Savra_Dokter', { patient_id: patientId });
-  await waitFor(() => expect(reads()).toHaveLength(1), { timeout: 5000 });
+  await waitFor(() => expect(reads()).toHaveLength(1));
 }
 
 describe('Savra_Dokter', () => {
