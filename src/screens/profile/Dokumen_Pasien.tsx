@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getDocs, showDoc, type PatientDocument } from '@/api/document';
 import type { RootStackParamList } from '@/app/routes';
+import { CornerCloseButton } from '@/components/CornerCloseButton';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { useModalBackGuard } from '@/components/RenderPrompt';
@@ -66,14 +67,7 @@ function Viewer({ base64, onClose }: { base64: string | null; onClose: () => voi
             <Text style={styles.hintText}>*Cubit layar untuk memperbesar/memperkecil dokumen</Text>
             <Icon name="hand-okay" size={30} color="#555" />
           </View>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Tutup dokumen"
-          >
-            <Icon name="close" size={20} color="white" />
-          </Pressable>
+          <CornerCloseButton onPress={onClose} accessibilityLabel="Tutup dokumen" />
         </View>
       </View>
     </Modal>
@@ -198,15 +192,4 @@ const styles = StyleSheet.create({
   pdf: { width: '90%', height: '90%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 12 },
   hintText: { fontStyle: 'italic', fontSize: 12, color: '#555', flexShrink: 1, marginRight: 6 },
-  close: {
-    position: 'absolute',
-    top: -10,
-    right: -10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: TEAL,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

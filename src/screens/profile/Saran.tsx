@@ -16,6 +16,7 @@ import dayjs from '@/lib/dayjs';
 import type { Id, RootStackParamList } from '@/app/routes';
 import { getDataSuggestions, sendSuggestion, type SuggestionItem } from '@/api/suggestion';
 import { images } from '@/assets/images';
+import { CornerCloseButton } from '@/components/CornerCloseButton';
 import { Icon } from '@/components/Icon';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { shown } from '@/components/text';
@@ -161,14 +162,7 @@ function SendDialog({
     >
       <View style={styles.overlay}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Pressable
-            style={styles.close}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Tutup"
-          >
-            <Icon name="close" size={20} color="white" />
-          </Pressable>
+          <CornerCloseButton onPress={onClose} accessibilityLabel="Tutup" />
           <Text style={styles.prompt}>Silakan masukkan kritik dan saran anda.</Text>
           <TextInput
             style={styles.input}
@@ -329,17 +323,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 5,
-  },
-  close: {
-    position: 'absolute',
-    top: -10,
-    right: -10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: TEAL,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   prompt: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: '#222222' },
   input: {
