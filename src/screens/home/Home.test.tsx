@@ -429,7 +429,8 @@ describe('bills, header and back key', () => {
     await renderHome();
     await screen.findByText('8900812');
     expect(screen.getAllByText('Belum Dibayar')).toHaveLength(1);
-    fireEvent.click(screen.getByLabelText('Banner promo Uji'));
+    // The banners come with a reply of their own, which may still be on its way.
+    fireEvent.click(await screen.findByLabelText('Banner promo Uji'));
     await waitFor(() =>
       expect(currentRoute()).toEqual({ name: 'Promo_Dynamic', params: { promo_id: 77 } }),
     );
