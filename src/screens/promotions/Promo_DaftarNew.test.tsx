@@ -46,7 +46,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 async function openForm() {
   await openRoute('Promo_DaftarNew', PLACE);
-  await waitFor(() => expect(tiles().length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
 }
 
 function chooseDay() {
@@ -76,12 +76,10 @@ describe('the weekly template strip', () => {
     fireEvent.click(first);
     await waitFor(() => expect(first.getAttribute('aria-pressed')).toBe('true'));
 
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Minggu berikutnya' }, { timeout: 5000 }),
-    );
-    await waitFor(() => expect(templateRequests()).toHaveLength(2), { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Minggu berikutnya' }));
+    await waitFor(() => expect(templateRequests()).toHaveLength(2));
     expect(templateRequests()[1]?.query).toEqual({ location_id: '302', week: '2' });
-    await screen.findByRole('button', { name: 'Minggu sebelumnya' }, { timeout: 5000 });
+    await screen.findByRole('button', { name: 'Minggu sebelumnya' });
     expect(tiles().some((t) => t.getAttribute('aria-pressed') === 'true')).toBe(false);
 
     fireEvent.click(button('Minggu sebelumnya'));
@@ -93,15 +91,13 @@ describe('the weekly template strip', () => {
 
   it('keeps the back chevron on an empty week, so earlier weeks stay reachable', async () => {
     await openForm();
-    fireEvent.click(
-      await screen.findByRole('button', { name: 'Minggu berikutnya' }, { timeout: 5000 }),
-    );
-    await screen.findByRole('button', { name: 'Minggu sebelumnya' }, { timeout: 5000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Minggu berikutnya' }));
+    await screen.findByRole('button', { name: 'Minggu sebelumnya' });
     fireEvent.click(button('Minggu berikutnya'));
-    await screen.findByText('Belum terdapat jadwal yang tersedia', {}, { timeout: 5000 });
+    await screen.findByText('Belum terdapat jadwal yang tersedia');
     expect(tiles()).toHaveLength(0);
     fireEvent.click(button('Minggu sebelumnya'));
-    await waitFor(() => expect(tiles()).toHaveLength(7), { timeout: 5000 });
+    await waitFor(() => expect(tiles()).toHaveLength(7));
   });
 
   it.each([
@@ -117,7 +113,7 @@ describe('the weekly template strip', () => {
   it('says so when the template is refused', async () => {
     standIn.override('GET', 'v2', 'dr_schedule/template', (ctx) => ctx.reply('EMPTY', 'x'));
     await openRoute('Promo_DaftarNew', PLACE);
-    await screen.findByText('Belum terdapat jadwal yang tersedia', {}, { timeout: 5000 });
+    await screen.findByText('Belum terdapat jadwal yang tersedia');
     await waitFor(() =>
       expect(toasts.map((t) => t.text)).toContain('Belum terdapat jadwal yang tersedia'),
     );
@@ -133,9 +129,7 @@ describe('Promo_DaftarNew', () => {
     type('Alamat', 'Jl. Kaliurang 5');
     chooseDay();
     await send();
-    await waitFor(() => expect(toasts.map((t) => t.text)).toContain(SUCCESS_TOAST), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(toasts.map((t) => t.text)).toContain(SUCCESS_TOAST));
     await waitFor(() => expect(currentRoute()?.name).toBe('Verifikasi'));
 
     const form = standIn.state.promoPersonForms?.[0];
@@ -176,7 +170,7 @@ describe('Promo_DaftarNew', () => {
     type('Nama Lengkap', 'Rina');
     chooseDay();
     await send();
-    await waitFor(() => expect(toasts.map((t) => t.text)).toContain(message), { timeout: 5000 });
+    await waitFor(() => expect(toasts.map((t) => t.text)).toContain(message));
     expect(toasts.map((t) => t.text)).not.toContain(SUCCESS_TOAST);
     expect(storedPatients()).toBeNull();
     expect(topicCalls()).toEqual([]);
@@ -190,7 +184,7 @@ describe('Promo_DaftarNew', () => {
     type('Nama Lengkap', 'Budi Santoso');
     chooseDay();
     await send();
-    const prompt = await screen.findByText(EXIST_TEXT, {}, { timeout: 5000 });
+    const prompt = await screen.findByText(EXIST_TEXT);
     expect(prompt).toBeTruthy();
     fireEvent.click(screen.getByText('Ya, Arahkan'));
     await waitFor(() =>
@@ -205,9 +199,7 @@ describe('Promo_DaftarNew', () => {
     standIn.override('GET', 'v1', 'holiday', (ctx) => ctx.ok(null, 'Libur Tahun Baru'));
     await openForm();
     await send();
-    await waitFor(() => expect(toasts.map((t) => t.text)).toContain('Libur Tahun Baru'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(toasts.map((t) => t.text)).toContain('Libur Tahun Baru'));
     expect(signUps()).toHaveLength(0);
   });
 
