@@ -111,8 +111,7 @@ it('shows the picker sheet with its search, and the chips and check marks of mul
 
   await page.getByText('Poli Saraf', { exact: true }).click();
   await search.waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
-  expect(await page.getByText('Poli Saraf', { exact: true }).count()).toBe(1);
+  await expect.poll(() => page.getByText('Poli Saraf', { exact: true }).count()).toBe(1);
 
   // Multiple choice: the field shows chips; the sheet marks the chosen rows and has two buttons.
   await page.getByText('Poliklinik favorit', { exact: true }).waitFor();

@@ -37,11 +37,11 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await app.screenshot('promo-dynamic');
 
   await scrollBody(page, 'promo-scroll', 400);
-  expect(await barColour(page)).toBe('rgb(255, 255, 255)');
+  await expect.poll(() => barColour(page)).toBe('rgb(255, 255, 255)');
   await app.screenshot('promo-dynamic-scrolled');
   await app.screenshot('promo-dynamic-scrolled');
   await scrollBody(page, 'promo-scroll', -400);
-  expect(await barColour(page)).toBe('rgb(66, 180, 243)');
+  await expect.poll(() => barColour(page)).toBe('rgb(66, 180, 243)');
   expect(await page.getByRole('button', { name: 'Daftar' }).count()).toBe(0);
 
   await page.getByRole('button', { name: 'Kembali' }).last().click();
