@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
+import { TEST_TIME_ZONE } from './src/test/clock.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -77,6 +78,8 @@ function paintFirst(): Plugin {
 }
 
 export default defineConfig(({ command, mode }) => {
+  // Tests run on a phone in Jakarta, whatever zone the machine is set to; the workers inherit it.
+  if (process.env.VITEST) process.env.TZ = TEST_TIME_ZONE;
   const env = { ...loadEnv(mode, root, ''), ...process.env };
   const settings = buildSettings(env, pkg.version);
   const fromExample = secretsFromExample(env);

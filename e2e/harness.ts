@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, inject } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandIn, type StandIn } from '../server';
+import { TEST_NOW, TEST_TIME_ZONE } from '../src/test/clock';
 import { chromiumArgs } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 393, height: 851 };
@@ -19,6 +20,8 @@ export interface StartAppOptions {
   fakeCamera?: boolean;
   /** A position the page may read, with the permission granted. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** The instant the page's and the stand-in's clocks start at (default: the shared test instant). */
+  now?: number;
 }
 
 const FAKE_CAMERA_ARGS = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -51,7 +54,12 @@ afterAll(async () => {
 export async function startApp(options: StartAppOptions = {}): Promise<App> {
   if (current) throw new Error('startApp: close the previous app first');
   const { port, distDir, chromium: executablePath } = inject('e2e');
-  const standIn = await startStandIn({ port, host: '127.0.0.1', distDir });
+  const standIn = await startStandIn({
+    port,
+    host: '127.0.0.1',
+    distDir,
+    now: options.now ?? TEST_NOW,
+  });
   let browser: Browser | undefined;
   try {
     await options.before?.(standIn);
@@ -67,7 +75,10 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
       hasTouch: true,
       permissions: [...(camera ? ['camera'] : []), ...(options.geolocation ? ['geolocation'] : [])],
       ...(options.geolocation ? { geolocation: options.geolocation } : {}),
+      timezoneId: TEST_TIME_ZONE,
     });
+    // The page's clock starts where the stand-in's did, and both run on as time passes.
+    await context.clock.install({ time: standIn.clock.now() });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];

@@ -6,6 +6,7 @@ import { scrollsToEnd } from './scroll';
 
 // Journeys that cross the screens of several areas, walked as a patient taps through them.
 // 5101 / 80101 Budi Santoso (PIN 123456); 5102 / 80102 Dewi Lestari Anggraini (two visits).
+// Seeded visits lie days from today: 06/01/2027 is Budi's next visit at the tests' instant.
 
 let app: App | undefined;
 afterEach(async () => {
@@ -73,12 +74,12 @@ interface MenuStep {
 const MENU: MenuStep[] = [
   {
     entry: 'Riwayat',
-    shows: ['Riwayat Kunjungan', '03/01/2027', 'Poli Penyakit Dalam'],
+    shows: ['Riwayat Kunjungan', '06/01/2027', 'Poli Penyakit Dalam'],
     then: async (page) => {
       await page.getByRole('tab', { name: 'Batal' }).click();
-      await shownText(page, '30/12/2026').waitFor();
+      await shownText(page, '02/01/2027').waitFor();
       await page.getByRole('tab', { name: 'Selesai' }).click();
-      await shownText(page, '03/01/2027').click();
+      await shownText(page, '06/01/2027').click();
       await shownText(page, 'Detail Data Admisi').waitFor();
       await shownText(page, 'NUVB7X2K9Q').waitFor();
       await shownText(page, 'dr. Hendra Wijaya, Sp.PD').waitFor();
@@ -151,9 +152,7 @@ it('dashboard: every menu entry opens its screen and comes back to the dashboard
 });
 
 it('booking: schedule tab, slot, patient, admission form, the dashboard queue row and its admission detail', async () => {
-  app = await openSeeded([{ person_id: 5102, type: 'VERIFIED' }], (standIn) => {
-    standIn.state.scheduleToday = '2027-01-04';
-  });
+  app = await openSeeded([{ person_id: 5102, type: 'VERIFIED' }]);
   const { page, standIn } = app;
   await tile(page, 'Dewi Lesta...').waitFor({ timeout: 15_000 });
   await page.getByText('Jadwal', { exact: true }).click();

@@ -67,11 +67,7 @@ function pdfImages(doc: PDFDocument) {
 }
 
 it('patient choice: both choices open; the slot picker pages weeks, shows its badges and a full slot; the plan picker loads children; regions are searched', async () => {
-  app = await startApp({
-    before: (standIn) => {
-      standIn.state.scheduleToday = '2027-01-04';
-    },
-  });
+  app = await startApp();
   const { page, standIn } = app;
   await page.getByRole('tab', { name: 'Tambah Pasien' }).click({ timeout: 15_000 });
   await page.getByText('Selamat datang di NUV Kelvora').first().waitFor();
@@ -201,9 +197,6 @@ async function pickBirthDate(page: Page, day: string, month: string, year: strin
 it('new patient: fills the five steps with the fake camera, submits, sees "Verifikasi" and finds the pending tile at home', async () => {
   app = await startApp({
     fakeCamera: true,
-    before: (standIn) => {
-      standIn.state.scheduleToday = '2027-01-04';
-    },
   });
   const { page, standIn } = app;
   await openNewPatientForm(app);

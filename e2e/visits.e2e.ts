@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { QueueFixture } from '../server/routes/queue';
+import { TEST_NOW } from '../src/test/clock';
 import { startApp, type App } from './harness';
 import { scrollsToEnd } from './scroll';
 
@@ -24,7 +25,7 @@ const tile = (page: Page, name: string) =>
 const settle = (ms = 400) => app!.page.waitForTimeout(ms);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A wall-clock text of an instant in this machine's zone (the browser's too). */
+/** A wall-clock text of an instant in the tests' zone (the page's too). */
 function wall(at: number): string {
   const d = new Date(at);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
@@ -34,7 +35,7 @@ function visit(id: number, over: Partial<QueueFixture>): QueueFixture {
   return {
     queue_id: id,
     patient_id: 80101,
-    queue_dttm: wall(Date.now() + 48 * HOUR),
+    queue_dttm: wall(TEST_NOW + 48 * HOUR),
     queue_number: 12,
     queue_number_now: null,
     status_cd: 'new',
@@ -48,8 +49,8 @@ function visit(id: number, over: Partial<QueueFixture>): QueueFixture {
   };
 }
 
-/** The app with Budi stored, its page clock installed (running) before the app starts. */
-async function openWithClock(before?: (app: App) => void): Promise<App> {
+/** The app with Budi stored. */
+async function openAsBudi(before?: (app: App) => void): Promise<App> {
   const started = await startApp({ path: null });
   before?.(started);
   await started.context.addInitScript(() => {
@@ -65,7 +66,6 @@ async function openWithClock(before?: (app: App) => void): Promise<App> {
       // A sandboxed frame has no storage.
     }
   });
-  await started.page.clock.install({ time: Date.now() });
   await started.page.goto(started.url + '/');
   return started;
 }
@@ -86,21 +86,21 @@ const ownColour = (page: Page) =>
 
 it('history and admission detail: both tabs page, the queue colour follows a poll, a visit is cancelled', async () => {
   const running = Array.from({ length: 12 }, (_, i) =>
-    visit(74010 + i, { queue_dttm: wall(Date.now() + (72 + i * 24) * HOUR) }),
+    visit(74010 + i, { queue_dttm: wall(TEST_NOW + (72 + i * 24) * HOUR) }),
   );
   const cancelled = Array.from({ length: 11 }, (_, i) =>
     visit(74100 + i, {
       status_cd: 'nullified',
-      queue_dttm: wall(Date.now() - (i + 1) * 24 * HOUR),
+      queue_dttm: wall(TEST_NOW - (i + 1) * 24 * HOUR),
     }),
   );
   // The newest visit, the first row: far ahead, so the page clock can be moved past it.
   const first = visit(74001, {
-    queue_dttm: wall(Date.now() + 300 * 24 * HOUR),
+    queue_dttm: wall(TEST_NOW + 300 * 24 * HOUR),
     poly_nm: 'Poli Penyakit Dalam',
     booking_cd: 'NUVB7X2K9Q',
   });
-  app = await openWithClock((a) => {
+  app = await openAsBudi((a) => {
     a.standIn.state.queues = [first, ...running, ...cancelled];
   });
   const { page, standIn } = app;
@@ -170,7 +170,7 @@ it('history and admission detail: both tabs page, the queue colour follows a pol
 });
 
 it('meetings: the list, and a meeting opened in the app at its encoded address', async () => {
-  app = await openWithClock();
+  app = await openAsBudi();
   const { page, context } = app;
   const asked: string[] = [];
   await context.route('https://meet.nuvkelvora.example/**', (route) => {
@@ -227,9 +227,7 @@ async function submitAndAgree(page: Page, consent: string | RegExp) {
 }
 
 it('booking: the schedule tab, a self-pay visit, a BPJS visit with a referral, and one without', async () => {
-  app = await openWithClock((a) => {
-    a.standIn.state.scheduleToday = '2027-01-04';
-  });
+  app = await openAsBudi();
   const { page, standIn } = app;
   await tile(page, 'Budi Santo...').waitFor({ timeout: 15_000 });
   await page.getByText('Jadwal', { exact: true }).click();

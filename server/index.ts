@@ -16,6 +16,7 @@ import {
   type RouteModule,
   type Scope,
 } from './api';
+import { now, setClock } from './clock';
 import { loadConfig, type StandInConfig } from './config';
 import { GrantBook, grantRoutes } from './grant';
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart';
@@ -40,6 +41,8 @@ export interface StandInOptions {
   distDir?: string;
   /** Where the secrets are read from (default: the process environment over the example file). */
   env?: Record<string, string | undefined>;
+  /** Sets the server's clock to this instant, from which it runs on (default: the machine's). */
+  now?: number | string | Date;
 }
 
 export interface RecordedFile {
@@ -85,6 +88,8 @@ export interface StandIn {
   hashId(id: string | number, grant: Pick<Grant, 'uuid' | 'deviceId'>): string;
   push: PushService;
   config: StandInConfig;
+  /** The server's clock: `set` moves it to an instant (null: the machine's clock again). */
+  clock: { now(): number; set(instant: number | string | Date | null): void };
   close(): Promise<void>;
 }
 
@@ -138,6 +143,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const config = loadConfig(options.env ?? process.env);
+  if (options.now !== undefined) setClock(options.now);
   const state = createState(config.appVersion);
   const requests: RecordedRequest[] = [];
   const book = new GrantBook();
@@ -223,7 +229,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       headers,
       scope,
       routePath,
-      at: Date.now(),
+      at: now(),
     };
     requests.push(record);
 
@@ -412,8 +418,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     hashId: (id, grant) => hashId(id, grant, config.reqSecretKey),
     push,
     config,
+    clock: { now, set: setClock },
     close() {
       closing ??= new Promise<void>((resolve) => {
+        // The next server in this process starts on the machine's clock again.
+        setClock(null);
         for (const timer of timers) clearTimeout(timer);
         timers.clear();
         push.close();

@@ -2,6 +2,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { NOW_ENV } from './clock';
 import { developmentValues } from './config';
 import { startStandIn } from './index';
 
@@ -28,7 +29,12 @@ async function main(): Promise<void> {
 
   await build({ root, logLevel: 'warn' });
 
-  const standIn = await startStandIn({ port, host: '127.0.0.1', distDir: join(root, 'dist') });
+  const standIn = await startStandIn({
+    port,
+    host: '127.0.0.1',
+    distDir: join(root, 'dist'),
+    ...(env[NOW_ENV] ? { now: env[NOW_ENV] } : {}),
+  });
   if (env.STANDIN_MAINTENANCE === '1') standIn.state.maintenance = true;
   if (env.STANDIN_STORE_VERSION) standIn.state.storeVersion = env.STANDIN_STORE_VERSION;
 
@@ -36,6 +42,7 @@ async function main(): Promise<void> {
   console.info(
     `  maintenance: ${standIn.state.maintenance ? 'on' : 'off'}, store version: ${standIn.state.storeVersion}`,
   );
+  if (env[NOW_ENV]) console.info(`  clock set to ${env[NOW_ENV]}`);
 
   const stop = (): void => {
     void standIn.close().then(() => process.exit(0));

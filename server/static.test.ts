@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { request, type IncomingHttpHeaders } from 'node:http';
-import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -73,10 +73,12 @@ describe('serving the built app', () => {
     writeFileSync(join(dist, 'assets', 'ready-abc.js'), script);
     writeFileSync(join(dist, 'assets', 'ready-abc.js.br'), brotliCompressSync('// ready'));
     // An outdated copy (older than its file) is not used.
-    writeFileSync(join(dist, 'assets', 'stale-abc.js.br'), brotliCompressSync('// stale'));
-    const past = new Date(Date.now() - 60_000);
-    utimesSync(join(dist, 'assets', 'stale-abc.js.br'), past, past);
+    // Its age comes from the file system's own time: a moved test clock need not agree with it.
     writeFileSync(join(dist, 'assets', 'stale-abc.js'), script);
+    writeFileSync(join(dist, 'assets', 'stale-abc.js.br'), brotliCompressSync('// stale'));
+    const fresh = statSync(join(dist, 'assets', 'stale-abc.js')).mtimeMs;
+    const past = new Date(fresh - 60_000);
+    utimesSync(join(dist, 'assets', 'stale-abc.js.br'), past, past);
     standIn = await startStandIn({ distDir: dist });
   });
   afterAll(async () => {

@@ -2,7 +2,7 @@ import type { ApiContext, RouteModule } from '../api';
 import { requireDevice } from '../access';
 import { findPatient } from './person';
 import { queueAdmission } from './queue';
-import { dateText } from './scheduleTemplate';
+import { hospitalDate } from '../clock';
 
 /** A visit booked by "admission_plan" (a promotion sign-up, a special-facility visit). */
 export interface AdmissionPlanRecord {
@@ -45,7 +45,7 @@ export const admissionPlan: RouteModule = (api) => {
     const date = text(body.admission_dt);
     if (!/^\d{4}-\d{2}-\d{2}$/.test(date))
       return ctx.reply('FAILED', 'Tanggal kunjungan tidak valid');
-    if (date < dateText(new Date())) return ctx.reply('FAILED', 'Tanggal kunjungan sudah lewat');
+    if (date < hospitalDate()) return ctx.reply('FAILED', 'Tanggal kunjungan sudah lewat');
     const plans = (ctx.state.admissionPlans ??= []);
     const locationId = text(body.location_id);
     if (

@@ -13,7 +13,6 @@ import {
 let standIn: StandIn;
 beforeEach(async () => {
   standIn = await startStandIn();
-  standIn.state.scheduleToday = '2027-01-04'; // a Monday
 });
 afterEach(async () => {
   await standIn.close();

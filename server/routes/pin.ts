@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { ApiContext, RouteModule } from '../api';
 import { patientOfHash } from '../access';
 import { sameText } from '../protocol';
+import { now } from '../clock';
 
 /** A patient's PIN and the WhatsApp number the reset code goes to. */
 export interface PinAccountFixture {
@@ -51,7 +52,7 @@ export function pinMatches(account: PinAccountFixture, pin: unknown): boolean {
 
 function issueCode(account: PinAccountFixture, why: string): void {
   account.otp = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  account.otpUntil = Date.now() + OTP_MS;
+  account.otpUntil = now() + OTP_MS;
   // The hospital sends the code by WhatsApp; the stand-in shows it to the person trying the app.
   if (!process.env.VITEST) {
     console.info(`[stand-in] ${why} for patient ${account.patient_id}: ${account.otp}`);
@@ -92,7 +93,7 @@ export const pin: RouteModule = (api) => {
     const newPin = text(ctx.body.new_pin);
     if (
       !account.otp ||
-      (account.otpUntil ?? 0) < Date.now() ||
+      (account.otpUntil ?? 0) < now() ||
       code.length === 0 ||
       !sameText(code, account.otp)
     ) {

@@ -1,5 +1,6 @@
 import type { ApiContext, RouteModule } from '../api';
 import { patientOfHash, requireDevice } from '../access';
+import { hospitalDate, hospitalIso, now } from '../clock';
 import { findPatient } from './person';
 import type { PromoTransactionFixture } from './promo';
 import { admissionOf } from './admissionPlan';
@@ -44,19 +45,6 @@ export const BILL_PAGE_SIZE = 5;
 
 const transactions = (ctx: ApiContext) => (ctx.state.promoTransactions ??= []);
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** "YYYY-MM-DDTHH:mm:ss+07:00" of a moment, on the hospital's clock. */
-function jakartaText(ms: number): string {
-  const d = new Date(ms + 7 * 3600_000);
-  return (
-    `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}` +
-    `T${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}+07:00`
-  );
-}
-
 /** Transactions of promotion sign-ups: the bill list, one record, a new one, the receipt upload. */
 export const promoTrx: RouteModule = (api) => {
   // The bill list: a patient's transactions of one status, newest first, paged by `last_id`.
@@ -96,7 +84,7 @@ export const promoTrx: RouteModule = (api) => {
     );
     const list = transactions(ctx);
     const trx_id = list.reduce((m, t) => Math.max(m, t.trx_id), 7000) + 1;
-    const now = Date.now();
+    const at = now();
     const record: PromoTransactionFixture = {
       trx_id,
       promo_id: promo.promo_id,
@@ -105,11 +93,11 @@ export const promoTrx: RouteModule = (api) => {
       poly_nm: place?.poly_nm ?? '',
       dr_nm: place?.dr_nm ?? '',
       va_num: `8900812345${String(trx_id).padStart(6, '0')}`,
-      billing_num: `INV-${new Date(now).getFullYear()}-${String(trx_id).slice(-4)}`,
+      billing_num: `INV-${hospitalDate(at).slice(0, 4)}-${String(trx_id).slice(-4)}`,
       ttl_amount: promo.price,
       status_cd: 'unpaid',
-      statement_dttm: jakartaText(now),
-      due_dttm: jakartaText(now + 24 * 3600_000),
+      statement_dttm: hospitalIso(at),
+      due_dttm: hospitalIso(at + 24 * 3600_000),
       admission_dttm: `${admission.admission_dt} 08:00:00`,
       org_id: org_id ?? promo.org_id,
       location_id: location_id ?? promo.location_id,

@@ -1,6 +1,6 @@
 import type { ApiContext, RouteModule } from '../api';
 import { patientOfHash, requireDevice } from '../access';
-import { hospitalDateIn, hospitalInstant } from './visitClock';
+import { hospitalDateIn, hospitalInstant, now } from '../clock';
 
 /** One visit in the queue. A seeded visit may give its date as days from today instead. */
 export interface QueueFixture {
@@ -92,7 +92,7 @@ export const queue: RouteModule = (api) => {
     if (q.status_cd === 'nullified') return ctx.reply('FAILED', 'Kunjungan sudah dibatalkan');
     if (q.status_cd === 'completed') return ctx.reply('FAILED', 'Kunjungan sudah selesai');
     const limit = hospitalInstant(q.queue_dttm ?? '') - CANCEL_HOURS * 3600_000;
-    if (!(Date.now() < limit)) {
+    if (!(now() < limit)) {
       return ctx.reply(
         'FAILED',
         'Pembatalan hanya dapat dilakukan maksimal 3 jam sebelum waktu kunjungan',

@@ -1,4 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
+import { hospitalDate } from '../clock';
 import { templateHoliday, templateQuota } from './scheduleTemplate';
 
 export interface PolyclinicFixture {
@@ -38,15 +39,12 @@ declare module '../state' {
     holidays?: HolidayFixture[];
     /** Places taken by registrations, by "location_id|date". */
     placesTaken?: Record<string, number>;
-    /** The day the date range starts after; absent = today on the Jakarta clock. */
-    scheduleToday?: string;
   }
 }
 
 const DAYS = ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 const DAY_MS = 86_400_000;
-const JAKARTA_OFFSET_MS = 7 * 3_600_000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -62,17 +60,16 @@ export function parseIsoDate(text: string | undefined): number | null {
   return Number.isNaN(ms) || isoDate(ms) !== text ? null : ms;
 }
 
-function todayMs(ctx: Pick<ApiContext, 'state'>): number {
-  const fixed = parseIsoDate(ctx.state.scheduleToday);
-  if (fixed !== null) return fixed;
-  return parseIsoDate(isoDate(Date.now() + JAKARTA_OFFSET_MS)) ?? 0;
+/** Midnight UTC of the hospital's date today. */
+function todayMs(): number {
+  return parseIsoDate(hospitalDate()) ?? 0;
 }
 
 const weeks = (ctx: Pick<ApiContext, 'state'>) => ctx.state.scheduleWeeks ?? 4;
 
 /** The bookable days: from tomorrow on, seven a page. */
 export function bookableDates(ctx: Pick<ApiContext, 'state'>): string[] {
-  const start = todayMs(ctx) + DAY_MS;
+  const start = todayMs() + DAY_MS;
   return Array.from({ length: weeks(ctx) * 7 }, (_, i) => isoDate(start + i * DAY_MS));
 }
 

@@ -1,4 +1,5 @@
 import type { ApiContext, RouteModule } from '../api';
+import { hospitalDate } from '../clock';
 import { holidayOn } from './schedule';
 
 interface TemplateRange {
@@ -39,9 +40,10 @@ export function dateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The hospital's date today, as a local midnight like every other date here. */
 function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const [y = 0, m = 1, d = 1] = hospitalDate().split('-').map(Number);
+  return new Date(y, m - 1, d);
 }
 
 function addDays(date: Date, days: number): Date {

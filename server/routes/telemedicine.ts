@@ -1,6 +1,6 @@
 import type { RouteModule } from '../api';
 import { patientOfHash } from '../access';
-import { hospitalDateIn } from './visitClock';
+import { hospitalDateIn } from '../clock';
 
 /** A scheduled video meeting of a patient; its day is given as days from today. */
 export interface MeetingFixture {

@@ -12,10 +12,6 @@ import {
 } from './VisitSlotPicker';
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.scheduleToday = '2027-01-04'; // Monday: page 1 runs Tue 5 to Mon 11 January
-});
-
 let toasts: string[] = [];
 let stopToasts = () => {};
 beforeEach(() => {

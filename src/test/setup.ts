@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure, getConfig } from '@testing-library/react';
+import { pinDate, TEST_NOW, unpinDate } from './clock';
 
 // jsdom lacks ResizeObserver, which React Navigation uses for layout.
 class ResizeObserverStub {
@@ -43,7 +44,17 @@ configure({
     }),
 });
 
+// Every test runs at one instant, on the page's clock and on the in-process stand-in's alike (both
+// read Date), and time runs on from there. A test that needs another moment pins it (`pinDate`,
+// or Vitest's fake timers, which stop the clock).
+// Pinned while the test file is read too, for dates its tables make.
+pinDate(TEST_NOW);
+beforeEach(() => {
+  pinDate(TEST_NOW);
+});
+
 afterEach(() => {
+  unpinDate();
   cleanup();
   globalThis.localStorage?.clear();
 });

@@ -3,10 +3,6 @@ import { useStandIn } from '@/test/standIn';
 import { currentRoute, renderRoute } from '@/screens/visits/testStack';
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.scheduleToday = '2027-01-04';
-});
-
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openForm() {

@@ -14,10 +14,6 @@ import {
 } from './registration';
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.scheduleToday = '2027-01-04';
-});
-
 let toasts: Array<{ text: string; at: number }> = [];
 let stop = () => {};
 beforeEach(() => {

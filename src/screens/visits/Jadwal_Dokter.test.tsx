@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { raw } from '../../../server';
 import { personLookup } from '../../../server/routes/person';
 import { PATIENT_STORAGE_KEY } from '@/storage/PatientStorage';
@@ -7,10 +7,6 @@ import { useStandIn } from '@/test/standIn';
 import { currentRoute, renderRoute } from './testStack';
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.scheduleToday = '2027-01-04'; // Monday: page 1 runs Tue 5 to Mon 11 January
-});
-
 const seed = (list: unknown) => localStorage.setItem(PATIENT_STORAGE_KEY, JSON.stringify(list));
 const stored = () => JSON.parse(localStorage.getItem(PATIENT_STORAGE_KEY) ?? 'null') as unknown;
 const chooserNames = () => screen.queryAllByTestId('chooser-patient').map((p) => p.textContent);

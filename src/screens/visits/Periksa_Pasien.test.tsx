@@ -1,15 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { raw } from '../../../server';
 import { useStandIn } from '@/test/standIn';
 import { currentRoute, renderRoute, toast } from './testStack';
 import { titleCase } from './Periksa_Pasien';
 
 const standIn = useStandIn();
-beforeEach(() => {
-  standIn.state.scheduleToday = '2027-01-04'; // Monday: page 1 runs Tue 5 to Mon 11 January
-});
-
 // Slot 7002 of "Poliklinik Penyakit Dalam" (Monday to Saturday, 3 places left).
 const SLOT = {
   schedule_id: 7002,
