@@ -117,7 +117,8 @@ const MENU: MenuStep[] = [
   {
     entry: 'Dokumen',
     pin: true,
-    shows: ['Dokumen Pasien', '80101_1681468200_ringkasan_pulang.pdf'],
+    // Created 2023-04-14 10:30 on a phone in Jakarta: 03:30 UTC.
+    shows: ['Dokumen Pasien', '80101_1681443000_ringkasan_pulang.pdf'],
     then: async (page) => {
       // The waiting mark of a document under review is announced by its label.
       await page.getByRole('img', { name: 'Menunggu' }).filter({ visible: true }).waitFor();
