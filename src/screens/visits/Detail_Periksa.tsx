@@ -288,7 +288,15 @@ const styles = StyleSheet.create({
   numberLabel: { color: 'white', fontSize: 14, fontWeight: '600' },
   number: { color: 'white', fontSize: 44, fontWeight: 'bold', minHeight: 52 },
   checkIn: { alignItems: 'center', marginBottom: 14 },
-  bookingCode: { fontSize: 24, fontWeight: 'bold', marginTop: 10, letterSpacing: 1 },
+  // The card's width bounds the code, so a long one wraps instead of running off the screen.
+  bookingCode: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    marginTop: 10,
+    letterSpacing: 1,
+  },
   note: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 6, textAlign: 'center' },
   particular: { marginBottom: 10 },
   label: { fontSize: 13, color: 'grey' },
