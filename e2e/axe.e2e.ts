@@ -155,6 +155,32 @@ const SCREENS: Screen[] = [
       app.page.getByTestId('bill-card').first().waitFor({ timeout: 15_000 }),
     ),
   ],
+  [
+    'Radiologi: gambar',
+    steps(
+      tile('Budi Santo...'),
+      show('Lihat Profile'),
+      (app: App) => app.page.getByRole('button', { name: 'Radiologi' }).click(),
+      showLabel('PIN'),
+      (app: App) => label(app.page, 'PIN').click(),
+      (app: App) => app.page.keyboard.type('123456', { delay: 30 }),
+      titled('Radiologi'),
+      tapText('Pilih Admisi'),
+      tapText('11 April 2023 pukul 10.00'),
+      tapText('Foto Thorax PA dan Lateral'),
+      showLabel('Perbesar gambar 1'),
+    ),
+  ],
+  [
+    'Detail_Periksa: kode QR',
+    steps(
+      tile('Budi Santo...'),
+      show('Lihat Profile'),
+      (app: App) => app.page.getByRole('button', { name: 'Poli Anak' }).first().click(),
+      show('Detail Data Admisi'),
+      (app: App) => app.page.getByTestId('booking-qr').waitFor(),
+    ),
+  ],
   ['Maintenance', gate('maintenance', 'Under Maintenance!')],
   ['Update', gate('update', 'Versi terbaru telah tersedia')],
 ];

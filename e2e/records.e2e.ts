@@ -169,20 +169,33 @@ it('records: laboratory results with reference values, a radiology picture zoome
   await app.screenshot('laboratorium');
   await scrollsToEnd(page, { by: 'touch', end: shownText(page, /Perbanyak minum air putih/) });
   await app.screenshot('laboratorium-end');
+  // A tap on the chosen entry undoes the choice: the loader closes, and a new choice loads again.
+  await shownText(page, '10 April 2023 pukul 08.15').click();
+  await page
+    .getByText('10 April 2023 pukul 08.15', { exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
+  await shownText(page, 'Pilih Admisi').waitFor();
+  await page.getByText('sedang memuat data').waitFor({ state: 'detached', timeout: 5_000 });
+  expect(await shownText(page, 'Hematologi Lengkap').count()).toBe(0);
+  await app.screenshot('laboratorium-undone');
+  await chooseAdmission(page, '2 Juni 2023 pukul 09.00');
+  await shownText(page, 'Catatan & Rekomendasi').waitFor();
   // A pull reloads the admissions and leaves no choice and no results.
   await pullToRefresh(page, await findScrollBox(page));
   await shownText(page, 'Pilih Admisi').waitFor();
-  expect(await shownText(page, 'Hematologi Lengkap').count()).toBe(0);
+  expect(await shownText(page, 'Catatan & Rekomendasi').count()).toBe(0);
   await expectNoSecret(page, opened.messages, ['123456']);
   await page.goBack();
 
   await throughGate(page, 'Radiologi', 'Radiologi');
   await chooseAdmission(page, '11 April 2023 pukul 10.00');
   await shownText(page, 'Foto Thorax PA dan Lateral').click();
-  await page.getByLabel('Perbesar gambar 1').waitFor();
+  await page.getByRole('button', { name: 'Perbesar gambar 1', exact: true }).waitFor();
   await page.waitForTimeout(400);
   await app.screenshot('radiologi');
-  await page.getByLabel('Perbesar gambar 2').click();
+  await page.getByRole('button', { name: 'Perbesar gambar 2', exact: true }).click();
   const zoomed = page.getByTestId('zoomed-image');
   await zoomed.waitFor();
   await page.waitForFunction(() => {

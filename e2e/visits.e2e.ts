@@ -169,6 +169,98 @@ it('history and admission detail: both tabs page, the queue colour follows a pol
   expect(app.pageErrors).toEqual([]);
 });
 
+it('history: a reload whose grants fail keeps both tabs; one whose requests fail empties them', async () => {
+  app = await openAsBudi((a) => {
+    a.standIn.state.queues = [
+      ...[0, 1, 2].map((i) => visit(75001 + i, { queue_dttm: wall(TEST_NOW + (72 + i) * HOUR) })),
+      ...[0, 1].map((i) =>
+        visit(75101 + i, { status_cd: 'nullified', queue_dttm: wall(TEST_NOW - (i + 1) * HOUR) }),
+      ),
+    ];
+  });
+  const { page, standIn } = app;
+  const shownRows = (name: 'Selesai' | 'Batal') =>
+    tab(page, name).getByTestId('riwayat-row').filter({ visible: true }).count();
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Riwayat' }).click();
+  await expect.poll(() => shownRows('Selesai'), { timeout: 15_000 }).toBe(3);
+
+  /** Opens the first visit, sets the fault, comes back, and waits for both reloads to end. */
+  async function backWith(fault: () => () => void, path: string) {
+    await tab(page, 'Selesai').getByTestId('riwayat-row').first().click();
+    await shownText(page, 'Detail Data Admisi').waitFor();
+    const undo = fault();
+    const from = standIn.requests.length;
+    await page.goBack();
+    await expect
+      .poll(() => standIn.requests.slice(from).filter((r) => r.routePath === path).length)
+      .toBeGreaterThanOrEqual(2);
+    await settle(800);
+    undo();
+  }
+
+  await backWith(
+    () => standIn.override('POST', 'base-v2', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak')),
+    'users/grant',
+  );
+  expect(await shownRows('Selesai')).toBe(3);
+  await app.screenshot('riwayat-grant-failed');
+  await page.getByRole('tab', { name: 'Batal' }).click();
+  await expect.poll(() => shownRows('Batal')).toBe(2);
+  await page.getByRole('tab', { name: 'Selesai' }).click();
+
+  await backWith(
+    () => standIn.override('GET', 'v2', 'queue/own', (ctx) => ctx.raw({ drop: true })),
+    'queue/own',
+  );
+  await expect.poll(() => shownRows('Selesai')).toBe(0);
+  await page.getByRole('tab', { name: 'Batal' }).click();
+  await expect.poll(() => shownRows('Batal')).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
+it('admission detail: a booking code no QR code can hold leaves the QR out, the rest stays', async () => {
+  const long = 'B'.repeat(100_000);
+  const broken = 'NUV\uD83D';
+  app = await openAsBudi((a) => {
+    a.standIn.state.queues = [
+      visit(76001, { booking_cd: long, poly_nm: 'Poli Panjang' }),
+      visit(76002, {
+        booking_cd: broken,
+        poly_nm: 'Poli Emoji',
+        queue_dttm: wall(TEST_NOW + 24 * HOUR),
+      }),
+    ];
+  });
+  const { page } = app;
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'Riwayat' }).click();
+  for (const [row, poly, code] of [
+    [0, 'Poli Panjang', long],
+    [1, 'Poli Emoji', broken],
+  ] as const) {
+    await tab(page, 'Selesai').getByTestId('riwayat-row').nth(row).click({ timeout: 15_000 });
+    await shownText(page, 'Detail Data Admisi').waitFor();
+    await shownText(page, poly).waitFor();
+    await shownText(page, 'Budi Santoso').waitFor();
+    expect(await page.getByTestId('booking-qr').count()).toBe(0);
+    // The code as text stays, within the screen's width.
+    const text = page.getByText(code, { exact: true }).filter({ visible: true });
+    const box = await text.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(393);
+    await expect
+      .poll(() => page.getByText('Batalkan Admisi').filter({ visible: true }).count())
+      .toBe(1);
+    await settle();
+    await app.screenshot(`detail-periksa-no-qr-${row}`);
+    await page.goBack();
+    await shownText(page, 'Halaman 1 dari 1').waitFor();
+  }
+  expect(await page.getByText('Maaf, halaman ini tidak dapat ditampilkan.').count()).toBe(0);
+  expect(app.pageErrors).toEqual([]);
+});
+
 it('meetings: the list, and a meeting opened in the app at its encoded address', async () => {
   app = await openAsBudi();
   const { page, context } = app;

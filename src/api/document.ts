@@ -13,14 +13,19 @@ export interface PatientDocument {
   status_cd?: unknown;
 }
 
-export function getDocs(patientId: Id): Promise<ApiResult<PatientDocument[]>> {
-  return operation('document list', 'v1', (op) =>
-    op.get(path`document`, {
-      query: { patient_id: op.hash(patientId) },
+export function getDocs(
+  patientId: Id,
+  { onGranted }: { onGranted?: () => void } = {},
+): Promise<ApiResult<PatientDocument[]>> {
+  return operation('document list', 'v1', (op) => {
+    const query = { patient_id: op.hash(patientId) };
+    onGranted?.();
+    return op.get(path`document`, {
+      query,
       encrypted: true,
       read: asRecordList<PatientDocument>,
-    }),
-  );
+    });
+  });
 }
 
 /** One document's whole PDF file as Base64 text. */

@@ -17,8 +17,15 @@ export interface LeafletRecord {
 }
 
 /** The page of leaflets after `lastId` (0: the first page). */
-export function getHealthPromo(lastId: number): Promise<ApiResult<LeafletRecord[]>> {
-  return operation('health_promo', 'v1', (op) =>
-    op.get(path`health_promo`, { query: { last_id: lastId }, read: asRecordList<LeafletRecord> }),
-  );
+export function getHealthPromo(
+  lastId: number,
+  { onGranted }: { onGranted?: () => void } = {},
+): Promise<ApiResult<LeafletRecord[]>> {
+  return operation('health_promo', 'v1', (op) => {
+    onGranted?.();
+    return op.get(path`health_promo`, {
+      query: { last_id: lastId },
+      read: asRecordList<LeafletRecord>,
+    });
+  });
 }

@@ -36,14 +36,17 @@ export function getBills(
   patientId: Id,
   status: PaymentStatus,
   lastId: Id | null,
+  { onGranted }: { onGranted?: () => void } = {},
 ): Promise<ApiResult<PromoTransaction[]>> {
-  return operation('bill list', 'v1', (op) =>
-    op.get(path`promo_trx`, {
-      query: { last_id: lastId, patient_id: op.hash(patientId), status },
+  return operation('bill list', 'v1', (op) => {
+    const query = { last_id: lastId, patient_id: op.hash(patientId), status };
+    onGranted?.();
+    return op.get(path`promo_trx`, {
+      query,
       encrypted: true,
       read: asRecordList<PromoTransaction>,
-    }),
-  );
+    });
+  });
 }
 
 /** One transaction by its hashed id (encrypted). */

@@ -4,8 +4,11 @@ import { failed, type ApiFailure, type ApiResult } from '@/api/result';
 import { logFailure } from '@/lib/log';
 
 export interface PagedListOptions<T, C> {
-  /** Loads the page that follows `cursor` (the first page asks with `start`). */
-  load: (cursor: C) => Promise<ApiResult<T[]>>;
+  /**
+   * Loads the page that follows `cursor` (the first page asks with `start`). It calls `granted`
+   * once its grant is there, before its request, for `onGrantFailure`.
+   */
+  load: (cursor: C, granted: () => void) => Promise<ApiResult<T[]>>;
   /** The cursor of the first page, and where paging starts again. */
   start: C;
   /** The cursor an item leaves for the next page. Without it the list is one page. */
@@ -16,6 +19,11 @@ export interface PagedListOptions<T, C> {
   cursorAfterRefusal?: C;
   /** A first page that failed (no reply, unreadable data): "empty" (default) or "keep" the list. */
   onFailure?: 'empty' | 'keep';
+  /**
+   * A first page that failed before its grant (`load` never called `granted`): "empty" or "keep"
+   * the list; without it, as `onFailure` says.
+   */
+  onGrantFailure?: 'empty' | 'keep';
   /**
    * A first page the server refused: "empty" (default) the list, or "hold": nothing changes and the
    * loading flags stay on until a later first page lands.
@@ -81,14 +89,17 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
     setItemState(next);
   }, []);
 
-  const loadSafely = useCallback(async (at: C): Promise<ApiResult<T[]>> => {
-    try {
-      return await latest.current.load(at);
-    } catch (failure) {
-      logFailure('list load', failure);
-      return failed;
-    }
-  }, []);
+  const loadSafely = useCallback(
+    async (at: C, granted: () => void = () => {}): Promise<ApiResult<T[]>> => {
+      try {
+        return await latest.current.load(at, granted);
+      } catch (failure) {
+        logFailure('list load', failure);
+        return failed;
+      }
+    },
+    [],
+  );
 
   const firstPage = useCallback(
     async (pulled: boolean) => {
@@ -99,7 +110,10 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       setError(null);
       if (pulled) setRefreshing(true);
       running.current++;
-      const result = await loadSafely(o.start).finally(() => running.current--);
+      let hadGrant = false;
+      const result = await loadSafely(o.start, () => {
+        hadGrant = true;
+      }).finally(() => running.current--);
       if (mine !== feed.current) return;
       if (result.ok) {
         setItems(result.data);
@@ -110,7 +124,11 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
         setError(result);
         const refused = result.reason === 'refused';
         if (refused && o.onRefusal === 'hold') return;
-        if (refused || (o.onFailure ?? 'empty') === 'empty') setItems([]);
+        const onFailure = o.onFailure ?? 'empty';
+        // Only a request that was never answered can have failed before its grant.
+        const beforeGrant = !hadGrant && result.reason === 'failed';
+        const leaves = beforeGrant ? (o.onGrantFailure ?? onFailure) : onFailure;
+        if (refused || leaves === 'empty') setItems([]);
       }
       setLoading(false);
       setRefreshing(false);

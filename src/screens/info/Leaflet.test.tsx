@@ -188,6 +188,27 @@ describe('Leaflet', () => {
     expect(lastIds()).toEqual(['0', '108', '108']);
   });
 
+  it.each([
+    ['the grant fails', FIRST],
+    ['the request fails', []],
+  ])('a focus reload where %s leaves %j', async (fault, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderFeed();
+    await settle(1);
+    const grants = () => standIn.requests.filter((r) => r.routePath === 'users/grant').length;
+    const before = grants();
+    if (fault === 'the grant fails')
+      standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
+    else standIn.override('GET', 'v1', 'health_promo', () => raw({ status: 502, body: 'x' }));
+    fireEvent.click(screen.getByTestId('tab-Lain'));
+    fireEvent.click(screen.getByTestId('tab-feed'));
+    await waitFor(() => expect(grants()).toBe(before + 1));
+    await settle(fault === 'the grant fails' ? 1 : 2);
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(shown()).toEqual(left);
+    vi.restoreAllMocks();
+  });
+
   it('a refused first page leaves the list empty', async () => {
     renderFeed();
     await settle(1);

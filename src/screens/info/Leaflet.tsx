@@ -31,12 +31,16 @@ const SIDE_MARGIN = 10;
 export function Leaflet() {
   const { width } = useWindowDimensions();
   const feed = usePagedList<LeafletItem, number>({
-    load: async (lastId) =>
-      mapResult(await getHealthPromo(lastId), (page) => page.map(toLeafletItem)),
+    load: async (lastId, granted) =>
+      mapResult(await getHealthPromo(lastId, { onGranted: granted }), (page) =>
+        page.map(toLeafletItem),
+      ),
     start: 0,
     cursorOf: (item) => item.promkes_id,
     // A focus reload keeps the paging position; only a pull starts again from 0.
     restartOn: 'pull',
+    // The feed empties only once the grant is there.
+    onGrantFailure: 'keep',
   });
 
   const pictureWidth = width - SIDE_MARGIN * 2;

@@ -63,6 +63,28 @@ describe('Dokumen_Pasien', () => {
     expect(screen.queryByText('Ditolak')).toBeNull();
   });
 
+  it.each([
+    ['the grant fails', 3],
+    ['the request gets no reply', 0],
+  ])('a pull where %s leaves %i documents', async (fault, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openDocuments();
+    expect(await screen.findAllByTestId('document')).toHaveLength(3);
+    const grants = () => standIn.requests.filter((r) => r.routePath === 'users/grant').length;
+    const before = grants();
+    if (fault === 'the grant fails')
+      standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
+    else standIn.override('GET', 'v1', 'document', (ctx) => ctx.raw({ drop: true }));
+    const list = screen.getByTestId('documents');
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
+    fireEvent.touchEnd(list);
+    await waitFor(() => expect(grants()).toBe(before + 1));
+    await settle(standIn);
+    expect(screen.queryAllByTestId('document')).toHaveLength(left);
+    vi.restoreAllMocks();
+  });
+
   it('opens the document last tapped, dropping an older reply that comes later', async () => {
     await openDocuments();
     await screen.findAllByTestId('document');

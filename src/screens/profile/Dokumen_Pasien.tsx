@@ -79,8 +79,10 @@ export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, '
   // Of the gate's parameters only the patient is read.
   const patientId = route.params.patient_id;
   const docs = usePagedList<PatientDocument, null>({
-    load: () => getDocs(patientId),
+    load: (_, granted) => getDocs(patientId, { onGranted: granted }),
     start: null,
+    // The list empties only once the grant is there.
+    onGrantFailure: 'keep',
   });
   const [landed, setLanded] = useState(false);
   const [file, setFile] = useState<string | null>(null);

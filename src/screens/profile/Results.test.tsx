@@ -192,6 +192,23 @@ describe('laboratory results', () => {
   });
 });
 
+describe.each([
+  ['Laboratorium', APRIL],
+  ['Radiologi', '11 April 2023 pukul 10.00'],
+] as const)('%s: undoing the choice', (kind, entry) => {
+  it('closes the loader, and the picker takes a new choice', async () => {
+    await openResults(kind);
+    await choose(entry);
+    await waitFor(() => expect(examinations().length).toBeGreaterThan(0));
+    await choose(entry, entry);
+    await waitFor(() => expect(screen.getByText('Pilih Admisi')).toBeTruthy());
+    await waitFor(() => expect(screen.queryByText('sedang memuat data')).toBeNull());
+    expect(examinations()).toEqual([]);
+    await choose(entry);
+    await waitFor(() => expect(examinations().length).toBeGreaterThan(0));
+  });
+});
+
 describe('radiology results', () => {
   it('shows the pictures above the findings; a tapped one opens full screen, "Tutup" and back close it', async () => {
     await openResults('Radiologi');
@@ -210,11 +227,11 @@ describe('radiology results', () => {
     ]);
     expect(screen.getByText('Hasil Pemeriksaan')).toBeTruthy();
     expect(screen.queryByText('%')).toBeNull();
-    fireEvent.click(screen.getByLabelText('Perbesar gambar 2'));
+    fireEvent.click(screen.getByRole('button', { name: 'Perbesar gambar 2' }));
     expect(await screen.findByTestId('zoomed-image')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(screen.queryByTestId('zoomed-image')).toBeNull());
-    fireEvent.click(screen.getByLabelText('Perbesar gambar 1'));
+    fireEvent.click(screen.getByRole('button', { name: 'Perbesar gambar 1' }));
     await screen.findByTestId('zoomed-image');
     act(() => pressBack());
     await waitFor(() => expect(screen.queryByTestId('zoomed-image')).toBeNull());

@@ -107,7 +107,7 @@ function Thumbnails({ images, onOpen }: { images: unknown[]; onOpen: (uri: strin
             <Pressable
               key={`${uri}-${index}`}
               onPress={() => onOpen(uri)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Perbesar gambar ${index + 1}`}
             >
               <Image source={{ uri }} style={styles.thumb} resizeMode="cover" />
@@ -302,9 +302,11 @@ export function ResultsScreen({
     setRecommendation(null);
     setExaminations([]);
     setOpen([]);
+    // Busy goes on first: without an admission `getItem` ends before its first await, and its
+    // closing of the loader must come after this.
+    setBusy(true);
     void getRecommendationOf(admissionId, mine);
     void getItem(admissionId, mine);
-    setBusy(true);
   };
 
   const onRefresh = () => {

@@ -123,6 +123,25 @@ describe('Tagihan', () => {
     expect(await screen.findByText('Tagihan tidak tersedia')).toBeTruthy();
   });
 
+  it.each([
+    ['the grant fails', 5],
+    ['the request gets no reply', 0],
+  ])('a chip reload where %s leaves %i bills', async (fault, left) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await openRoute('Tagihan', { patient_id: ANDI });
+    await waitFor(() => expect(cards()).toHaveLength(5));
+    const grants = () => standIn.requests.filter((r) => r.routePath === 'users/grant').length;
+    const before = grants();
+    if (fault === 'the grant fails')
+      standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
+    else standIn.override('GET', 'v1', 'promo_trx', (ctx) => ctx.raw({ drop: true }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Berhasil' }));
+    await waitFor(() => expect(grants()).toBe(before + 1));
+    await settle(standIn);
+    expect(cards()).toHaveLength(left);
+    vi.restoreAllMocks();
+  });
+
   it('asks with last_id 0 after a refused next page, and reloads a chip tapped again', async () => {
     await openRoute('Tagihan', { patient_id: ANDI });
     await waitFor(() => expect(cards()).toHaveLength(5));

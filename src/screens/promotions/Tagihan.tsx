@@ -123,8 +123,11 @@ export function Tagihan() {
   const status = useRef<PaymentStatus>('unpaid');
 
   const list = usePagedList<PromoTransaction, Id | null>({
-    load: (lastId) => getBills(patientId as Id, status.current, lastId),
+    load: (lastId, granted) =>
+      getBills(patientId as Id, status.current, lastId, { onGranted: granted }),
     start: null,
+    // The list empties only once the grant and the digest are there.
+    onGrantFailure: 'keep',
     cursorOf: (bill) => bill.trx_id ?? null,
     cursorAfterRefusal: 0,
     reloadOn: 'mount',

@@ -7,6 +7,7 @@ import { useStandIn } from '../../test/standIn';
 import { goBack, renderRoute, toast } from './testStack';
 import { POLL_MS } from './Detail_Periksa';
 import { cancelQueue } from '../../api/queue';
+import { FAULT_TEXT } from '../../app/RootErrorBoundary';
 
 const standIn = useStandIn();
 
@@ -58,7 +59,7 @@ describe('Detail_Periksa', () => {
     expect(ownColour()).toBe(rgb('#F4B400'));
     expect(within(screen.getByTestId('own-queue-number')).getByText('12')).toBeTruthy();
     expect(within(screen.getByTestId('running-queue-number')).getByText('11')).toBeTruthy();
-    expect(screen.getByLabelText('Kode QR booking NUVTEST123')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Kode QR booking NUVTEST123' })).toBeTruthy();
     expect(screen.getByText('NUVTEST123')).toBeTruthy();
     expect(screen.getByText('* harap lakukan check-in pada tanggal kunjungan')).toBeTruthy();
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
@@ -97,6 +98,27 @@ describe('Detail_Periksa', () => {
     expect(screen.queryByText(/WIB$/)).toBeNull();
     expect(screen.getByText('Jam Praktik Dokter')).toBeTruthy();
   });
+
+  it.each([
+    ['100,000 characters', 'B'.repeat(100_000)],
+    ['half an emoji', 'NUV\uD83D'],
+  ])(
+    'a booking code of %s that no QR code can hold leaves the QR out, the rest stays',
+    async (_case, code) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      seed({ booking_cd: code });
+      await open();
+      await screen.findByText('Poli Penyakit Dalam');
+      expect(screen.queryByTestId('booking-qr')).toBeNull();
+      expect(screen.queryByRole('img', { name: /^Kode QR booking/ })).toBeNull();
+      expect(screen.getByText(code)).toBeTruthy();
+      expect(screen.getByText('* harap lakukan check-in pada tanggal kunjungan')).toBeTruthy();
+      expect(screen.getByText('Budi Santoso')).toBeTruthy();
+      expect(screen.getByText('Batalkan Admisi')).toBeTruthy();
+      expect(screen.queryByText(FAULT_TEXT)).toBeNull();
+      vi.restoreAllMocks();
+    },
+  );
 
   it('polls every 60 seconds while open, and stops when the screen is left', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

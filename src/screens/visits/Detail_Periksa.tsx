@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { cancelQueue, getQueue, type QueueRecord } from '../../api/queue';
 import { formatDate } from '@/lib/dayjs';
+import { logFailure } from '@/lib/log';
 import type { RootStackParamList } from '../../app/routes';
 import {
   CurrentQueue,
@@ -67,12 +68,41 @@ function NumberRow({ record }: { record: QueueRecord | null }) {
   );
 }
 
+/**
+ * The booking code as a QR code, or nothing when no QR code can hold it (too long, or text that is
+ * no valid Unicode): the code's text below still serves at check-in.
+ */
+function BookingQr({ code }: { code: string }) {
+  const [unencodable, setUnencodable] = useState<string | null>(null);
+  // Set while the QR code is drawn, and turned into state before the screen is painted.
+  const failedFor = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (failedFor.current === code) setUnencodable(code);
+  }, [code]);
+  if (unencodable === code) return null;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Kode QR booking ${code}`}
+      testID="booking-qr"
+    >
+      <QRCode
+        value={code}
+        size={200}
+        onError={(error: unknown) => {
+          failedFor.current = code;
+          logFailure('booking QR code', error);
+        }}
+      />
+    </View>
+  );
+}
+
 function CheckIn({ code }: { code: string }) {
   return (
     <View style={styles.checkIn}>
-      <View accessible accessibilityLabel={`Kode QR booking ${code}`} testID="booking-qr">
-        <QRCode value={code} size={200} />
-      </View>
+      <BookingQr code={code} />
       <Text style={styles.bookingCode}>{code}</Text>
       <Text style={styles.note}>* harap lakukan check-in pada tanggal kunjungan</Text>
     </View>
@@ -258,7 +288,15 @@ const styles = StyleSheet.create({
   numberLabel: { color: 'white', fontSize: 14, fontWeight: '600' },
   number: { color: 'white', fontSize: 44, fontWeight: 'bold', minHeight: 52 },
   checkIn: { alignItems: 'center', marginBottom: 14 },
-  bookingCode: { fontSize: 24, fontWeight: 'bold', marginTop: 10, letterSpacing: 1 },
+  // The card's width bounds the code, so a long one wraps instead of running off the screen.
+  bookingCode: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    fontSize: 24,
+    fontWeight: 'bold',
+    marginTop: 10,
+    letterSpacing: 1,
+  },
   note: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 6, textAlign: 'center' },
   particular: { marginBottom: 10 },
   label: { fontSize: 13, color: 'grey' },

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { QueueFixture } from '../../../server/routes/queue';
 import { useStandIn } from '../../test/standIn';
+import { settle } from '../home/homeParts/testApp';
 import { currentRoute, goBack, renderRoute } from './testStack';
 
 const standIn = useStandIn();
@@ -98,6 +99,44 @@ describe('Riwayat', () => {
     expect(screen.queryByText('Halaman 3 dari 1')).toBeNull();
     expect(rows()).toHaveLength(4);
   });
+
+  it.each([
+    ['the grants fail', 4, 2, 'grant'],
+    ['the requests get no reply', 0, 0, 'request'],
+    ['the server refuses the requests', 0, 0, 'refusal'],
+  ] as const)(
+    'back from a visit, when %s: Selesai shows %i rows and Batal %i',
+    async (_case, selesai, batal, fault) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      seed(4, 2);
+      await open();
+      await waitFor(() => expect(rows()).toHaveLength(4));
+      fireEvent.click(rows()[0]!);
+      await waitFor(() => expect(currentRoute()?.name).toBe('Detail_Periksa'));
+      await settle(standIn);
+      if (fault === 'grant')
+        standIn.override('POST', 'base-v2', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
+      else
+        standIn.override('GET', 'v2', 'queue/own', (ctx) =>
+          fault === 'request' ? ctx.raw({ drop: true }) : ctx.reply('EMPTY', 'Kosong'),
+        );
+      const before = standIn.requests.length;
+      goBack();
+      // Both reloads have ended: two grant requests, and for the other faults two list requests.
+      await waitFor(() =>
+        expect(
+          standIn.requests
+            .slice(before)
+            .filter((r) => r.routePath === (fault === 'grant' ? 'users/grant' : 'queue/own')),
+        ).toHaveLength(2),
+      );
+      await settle(standIn);
+      expect(rows()).toHaveLength(selesai);
+      showTab('Batal');
+      await waitFor(() => expect(rows()).toHaveLength(batal));
+      vi.restoreAllMocks();
+    },
+  );
 
   it('back on the "Batal" tab leaves the history at once', async () => {
     seed(2, 2);

@@ -141,13 +141,17 @@ const Tab = createMaterialTopTabNavigator();
 export function Riwayat() {
   const route = useRoute<RouteProp<RootStackParamList, 'Riwayat'>>();
   const patientId = route.params.patient_id;
+  // A load empties its tab only once its grant is there: a reload whose grant fails leaves the
+  // rows shown, one that fails after it leaves the tab empty.
   const selesai = usePagedList<QueueRecord, null>({
-    load: () => getOwnQueues(patientId, RUNNING_QUEUE),
+    load: (_, granted) => getOwnQueues(patientId, RUNNING_QUEUE, { onGranted: granted }),
     start: null,
+    onGrantFailure: 'keep',
   });
   const batal = usePagedList<QueueRecord, null>({
-    load: () => getOwnQueues(patientId, NULLIFIED_QUEUE),
+    load: (_, granted) => getOwnQueues(patientId, NULLIFIED_QUEUE, { onGranted: granted }),
     start: null,
+    onGrantFailure: 'keep',
   });
   const [pages, setPages] = useState<Record<TabName, number>>({ Selesai: 0, Batal: 0 });
   // One placeholder flag for both tabs: on when the screen opens and on a pull, off as soon as the
