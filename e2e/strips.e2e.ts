@@ -310,3 +310,39 @@ it('seven-day page: the next week opens at its first day, and "KUOTA PENUH" leav
   await expect.poll(() => last.getAttribute('aria-pressed')).toBe('true');
   await expectInside(last, strip, 'the chosen day after a tap');
 });
+
+it('sign-up seven-day dialog: "KUOTA PENUH" on a full-width card leaves the date readable and shows whole', async () => {
+  app = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }]);
+  const { page, standIn } = app;
+  await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
+  const daftar = button(page, 'Daftar');
+  await scrollsToEnd(page, { end: daftar });
+  await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
+  await daftar.click();
+  await page
+    .getByTestId('promo-profile')
+    .filter({ hasText: 'Budi Santoso' })
+    .click({ timeout: 15_000 });
+  const dialog = page.getByRole('dialog', { name: 'Pilih Jadwal Kunjungan' });
+  const days = dialog.getByTestId('schedule-day');
+  const holidays = () => standIn.requests.filter((r) => r.routePath === 'holiday').length;
+  await expect.poll(holidays, { timeout: 20_000 }).toBe(7);
+  await dialog.getByRole('button', { name: /SELANJUTNYA/ }).click();
+  await expect.poll(holidays, { timeout: 20_000 }).toBe(14);
+  const full = days.filter({ hasText: 'KUOTA PENUH' }).first();
+  await full.waitFor();
+  await full.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await app.screenshot('strip-column-full');
+  const ribbon = full.getByText('KUOTA PENUH');
+  expect(await textOnTop(full.getByText(/^\d+ \w+ \d{4}$/), full), 'date line on top').toBe(true);
+  expect(await textOnTop(ribbon, full, 30), 'ribbon on top').toBe(true);
+  // The ribbon's word lies inside its card.
+  const word = await ribbon.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const r = range.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  expect(overhang(word, await box(full)), 'ribbon word inside its card').toBeLessThanOrEqual(0.5);
+});

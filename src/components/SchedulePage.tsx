@@ -76,8 +76,12 @@ function DayCard({
         <RenderBadge day={day} />
       </View>
       {look.ribbon ? (
-        // Across the lower part of the card, below the date, which stays readable above it.
-        <View style={styles.ribbonBox} pointerEvents="none">
+        // Away from the date, which stays readable above it: across the lower part of a narrow
+        // card, across the free right half of a wide one.
+        <View
+          style={[styles.ribbonBox, wide ? styles.ribbonBoxWide : styles.ribbonBoxNarrow]}
+          pointerEvents="none"
+        >
           <Text style={styles.ribbon}>KUOTA PENUH</Text>
         </View>
       ) : null}
@@ -233,16 +237,17 @@ const styles = StyleSheet.create({
   badgeCorner: { position: 'absolute', top: 6, right: 6 },
   badge: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 9 },
-  overRibbon: { position: 'relative', zIndex: 1 },
+  // Only as wide as its text, so it lies over nothing but the ribbon's tail.
+  overRibbon: { position: 'relative', zIndex: 1, alignSelf: 'flex-start' },
   ribbonBox: {
     position: 'absolute',
-    left: 0,
     right: 0,
-    top: 56,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  ribbonBoxNarrow: { left: 0, top: 56 },
+  ribbonBoxWide: { left: '50%', top: 0 },
   ribbon: {
     backgroundColor: '#f0805c',
     color: 'white',
