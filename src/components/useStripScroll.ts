@@ -35,7 +35,7 @@ type Owed = 'page' | 'chosen' | null;
  * `pageKey` changes with every new page (its day list); `keys` are the page's item keys.
  */
 export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen: string | null) {
-  const ref = useRef<ScrollViewInstance>(null);
+  const ref = useRef<ScrollViewInstance | null>(null);
   const items = useRef(new Map<string, Span>());
   const view = useRef({ width: 0, offset: 0 });
   const owed = useRef<Owed>('page');
@@ -81,6 +81,15 @@ export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen
     settle();
   }, [chosen, settle]);
 
+  // A strip drawn anew (after an empty page, say) starts unscrolled and owes its page again.
+  const attach = useCallback((node: ScrollViewInstance | null) => {
+    ref.current = node;
+    if (!node) return;
+    view.current.offset = 0;
+    placed.current = null;
+    owed.current = 'page';
+  }, []);
+
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       view.current.width = event.nativeEvent.layout.width;
@@ -103,5 +112,5 @@ export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen
     [settle],
   );
 
-  return { ref, onLayout, onScroll, scrollEventThrottle: 16, itemLayout };
+  return { ref: attach, onLayout, onScroll, scrollEventThrottle: 16, itemLayout };
 }
