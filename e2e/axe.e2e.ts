@@ -124,6 +124,16 @@ const SCREENS: Screen[] = [
       app.page.getByTestId('schedule-day').first().waitFor({ timeout: 20_000 }),
     ),
   ],
+  [
+    'Detail_Profile: fasilitas, minggu berikutnya, hari dipilih',
+    steps(...detailProfile(), tapText('Klinik Eksekutif Penyakit Dalam'), async (app: App) => {
+      const days = app.page.getByTestId('schedule-day');
+      await days.first().waitFor({ timeout: 20_000 });
+      await label(app.page, 'Minggu berikutnya').click();
+      await label(app.page, 'Minggu sebelumnya').waitFor({ timeout: 20_000 });
+      await days.and(app.page.locator(':not([aria-disabled="true"])')).first().click();
+    }),
+  ],
   ['Saran', steps(...saran())],
   [
     'Saran: tulis',
@@ -143,6 +153,18 @@ const SCREENS: Screen[] = [
         .then(() => app.page.getByTestId('promo-profile').first().waitFor({ timeout: 15_000 })),
     ),
   ],
+  [
+    'Promo_Daftar: jadwal',
+    steps(...staticPromo(), async (app: App) => {
+      await app.page.getByRole('button', { name: 'Daftar', exact: true }).click();
+      await app.page
+        .getByTestId('promo-profile')
+        .filter({ hasText: 'Budi Santoso' })
+        .click({ timeout: 15_000 });
+      await app.page.getByTestId('schedule-day').first().waitFor({ timeout: 20_000 });
+    }),
+  ],
+  ['Promo_DaftarNew: hari dipilih', newPersonForm],
   ['Transaksi', steps(...transaksi())],
   [
     'Transaksi: panduan',
@@ -209,6 +231,27 @@ function gate(kind: 'maintenance' | 'update', title: string) {
     await a.page.goto(`${a.url}/`);
     await text(a.page, title).waitFor({ timeout: 15_000 });
   };
+}
+
+/** The new-person sign-up, reached with no stored patient; the list is put back once it shows. */
+async function newPersonForm(a: App): Promise<void> {
+  const stored = await a.page.evaluate(() => {
+    const list = localStorage.getItem('@nuv_patient');
+    localStorage.removeItem('@nuv_patient');
+    return list;
+  });
+  try {
+    await a.page.goto(`${a.url}/`);
+    await text(a.page, 'TAMBAH PASIEN').waitFor({ timeout: 15_000 });
+    for (const step of staticPromo()) await step(a);
+    await a.page.getByRole('button', { name: 'Daftar', exact: true }).click();
+    const day = a.page.locator('[data-testid="template-day"]:not([aria-disabled="true"])');
+    await day.first().click({ timeout: 15_000 });
+  } finally {
+    await a.page.evaluate((list) => {
+      if (list !== null) localStorage.setItem('@nuv_patient', list);
+    }, stored);
+  }
 }
 
 async function pushDialog(a: App): Promise<void> {

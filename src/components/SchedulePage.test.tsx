@@ -131,6 +131,19 @@ describe('day rules', () => {
     expect(within(card).queryByText('KUOTA PENUH') !== null).toBe(index === 1);
   });
 
+  it('names every card by the texts it draws, in their order (badge and ribbon included)', async () => {
+    render(<Host />);
+    await waitFor(() => expect(cards()).toHaveLength(7), { timeout: 15_000 });
+    for (const card of cards()) {
+      const drawn = Array.from(card.querySelectorAll('[dir="auto"]'), (t) => t.textContent);
+      expect(card.getAttribute('aria-label')?.split(', ')).toEqual(drawn);
+    }
+    const full = cards()[1] as HTMLElement;
+    expect(full.getAttribute('aria-label')).toBe(
+      `${dayjs(date(1)).format('ddd, LL')}, Pukul 08:00 sd 12:00 WIB, KUOTA PENUH`,
+    );
+  });
+
   it('makes fifteen requests in order for a page, one grant for all', async () => {
     const grants = () => standIn.requests.filter((r) => r.routePath === 'users/grant').length;
     render(<Host />);

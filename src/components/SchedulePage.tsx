@@ -1,7 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
 import { Shimmer } from './Shimmer';
+import { useStripScroll } from './useStripScroll';
 import { badgeOf, dayLook, type ScheduleDay } from './schedulePage/rules';
 import { NO_SCHEDULE_TEXT, type SchedulePageState } from './schedulePage/useSchedulePage';
 import { colours } from '@/theme';
@@ -27,14 +36,19 @@ function DayCard({
   chosenDay,
   onChoose,
   wide,
+  onLayout,
 }: {
   day: ScheduleDay;
   chosenDay: string | null;
   onChoose: (day: ScheduleDay) => void;
   wide: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const look = dayLook(day, chosenDay);
   const date = dayjs(day.sch_dttm).format('LL');
+  const badge = badgeOf(day);
+  // The name holds every text the card shows, in the order drawn.
+  const name = [day.day, date, look.hours, badge?.text, look.ribbon ? 'KUOTA PENUH' : undefined];
   return (
     <Pressable
       style={[
@@ -44,27 +58,33 @@ function DayCard({
       ]}
       disabled={!look.pressable}
       onPress={() => onChoose(day)}
+      onLayout={onLayout}
       accessibilityRole="button"
-      accessibilityLabel={`${day.day}, ${date}, ${look.hours}`}
+      accessibilityLabel={name.filter(Boolean).join(', ')}
       accessibilityState={{ disabled: !look.pressable }}
       aria-pressed={day.sch_dttm === chosenDay}
       testID="schedule-day"
     >
-      {look.ribbon ? (
-        <View style={[StyleSheet.absoluteFill, styles.ribbonBox]} pointerEvents="none">
-          <Text style={styles.ribbon}>KUOTA PENUH</Text>
-        </View>
-      ) : null}
       <View style={[styles.chip, { backgroundColor: look.chip }]}>
         <Text style={[styles.chipText, { color: look.chipText }]}>{day.day}</Text>
       </View>
-      <Text style={[styles.date, { color: look.lineText }]}>{date}</Text>
+      <Text style={[styles.date, styles.overRibbon, { color: look.lineText }]}>{date}</Text>
       <Text style={[styles.hours, { color: look.lineText }, look.pressable ? null : styles.closed]}>
         {look.hours}
       </Text>
       <View style={styles.badgeCorner}>
         <RenderBadge day={day} />
       </View>
+      {look.ribbon ? (
+        // Away from the date, which stays readable above it: across the lower part of a narrow
+        // card, across the free right half of a wide one.
+        <View
+          style={[styles.ribbonBox, wide ? styles.ribbonBoxWide : styles.ribbonBoxNarrow]}
+          pointerEvents="none"
+        >
+          <Text style={styles.ribbon}>KUOTA PENUH</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -75,11 +95,14 @@ export function RenderSchedules({
   chosenDay,
   onChoose,
   wide = false,
+  itemLayout,
 }: {
   days: readonly ScheduleDay[];
   chosenDay: string | null;
   onChoose: (day: ScheduleDay) => void;
   wide?: boolean;
+  /** The strip's layout handler of a card, by its day. */
+  itemLayout?: (key: string) => (event: LayoutChangeEvent) => void;
 }) {
   return (
     <>
@@ -90,6 +113,7 @@ export function RenderSchedules({
           chosenDay={chosenDay}
           onChoose={onChoose}
           wide={wide}
+          onLayout={itemLayout?.(day.sch_dttm)}
         />
       ))}
     </>
@@ -129,6 +153,8 @@ export interface SchedulePageProps {
 
 /** The seven-day page of visit dates, drawn from a `useSchedulePage` state. */
 export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
+  const keys = useMemo(() => page.days.map((day) => day.sch_dttm), [page.days]);
+  const { itemLayout, ...scroll } = useStripScroll(page.days, keys, page.chosenDay);
   if (variant === 'strip' && page.loading) {
     return <Shimmer style={styles.placeholder} />;
   }
@@ -170,11 +196,17 @@ export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
       testID="schedule-page"
+      {...scroll}
     >
       {page.canGoBack ? (
         <Chevron name="chevron-back-circle" label="Minggu sebelumnya" onPress={page.goBack} />
       ) : null}
-      <RenderSchedules days={page.days} chosenDay={page.chosenDay} onChoose={page.choose} />
+      <RenderSchedules
+        days={page.days}
+        chosenDay={page.chosenDay}
+        onChoose={page.choose}
+        itemLayout={itemLayout}
+      />
       {page.canGoForward ? (
         <Chevron name="chevron-forward-circle" label="Minggu berikutnya" onPress={page.goForward} />
       ) : null}
@@ -205,7 +237,17 @@ const styles = StyleSheet.create({
   badgeCorner: { position: 'absolute', top: 6, right: 6 },
   badge: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2 },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 9 },
-  ribbonBox: { alignItems: 'center', justifyContent: 'center' },
+  // Only as wide as its text, so it lies over nothing but the ribbon's tail.
+  overRibbon: { position: 'relative', zIndex: 1, alignSelf: 'flex-start' },
+  ribbonBox: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ribbonBoxNarrow: { left: 0, top: 56 },
+  ribbonBoxWide: { left: '50%', top: 0 },
   ribbon: {
     backgroundColor: '#f0805c',
     color: 'white',

@@ -1,7 +1,16 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import dayjs from '@/lib/dayjs';
 import { shown } from './text';
 import { Icon } from './Icon';
+import { useStripScroll } from './useStripScroll';
 import {
   templateBadge,
   templateRibbon,
@@ -29,23 +38,32 @@ export function RenderBadge({ day }: { day: TemplateScheduleDay }) {
   );
 }
 
+/** A tile's key in the strip: its date as the server sent it. */
+const tileKey = (day: TemplateScheduleDay) => shown(day.sch_dttm);
+
 function Tile({
   day,
   chosenDate,
   onChoose,
+  onLayout,
 }: {
   day: TemplateScheduleDay;
   chosenDate: string;
   onChoose(day: TemplateScheduleDay): void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const look = tileLook(day, chosenDate);
   const ribbon = templateRibbon(day);
+  const badge = templateBadge(day);
   const date = typeof day.sch_dttm === 'string' ? dayjs(day.sch_dttm).format('LL') : '';
+  // The name holds every text the tile shows, in the order drawn.
+  const name = [shown(day.day), date, ...look.lines, badge?.text, ribbon?.text];
   return (
     <Pressable
       testID="template-day"
       accessibilityRole="button"
-      accessibilityLabel={[shown(day.day), date, ...look.lines].filter(Boolean).join(', ')}
+      accessibilityLabel={name.filter(Boolean).join(', ')}
+      onLayout={onLayout}
       accessibilityState={{ disabled: !look.enabled }}
       aria-pressed={look.chosen}
       disabled={!look.enabled}
@@ -84,10 +102,13 @@ export function RenderSchedules({
   days,
   chosenDate,
   onChoose,
+  itemLayout,
 }: {
   days: readonly TemplateScheduleDay[];
   chosenDate: string;
   onChoose(day: TemplateScheduleDay): void;
+  /** The strip's layout handler of a tile, by its key. */
+  itemLayout?: (key: string) => (event: LayoutChangeEvent) => void;
 }) {
   return (
     <>
@@ -97,6 +118,7 @@ export function RenderSchedules({
           day={day}
           chosenDate={chosenDate}
           onChoose={onChoose}
+          onLayout={itemLayout?.(tileKey(day))}
         />
       ))}
     </>
@@ -121,6 +143,12 @@ function Chevron({ back, onPress }: { back: boolean; onPress(): void }) {
  * paged a week at a time. A week without days keeps its chevrons, so the other weeks stay reachable.
  */
 export function TemplateSchedulePicker({ schedule }: { schedule: TemplateScheduleState }) {
+  const keys = useMemo(() => schedule.days.map(tileKey), [schedule.days]);
+  const { itemLayout, ...scroll } = useStripScroll(
+    schedule.days,
+    keys,
+    schedule.chosenDate === '' ? null : schedule.chosenDate,
+  );
   const back = schedule.canGoBack ? <Chevron back onPress={schedule.goBack} /> : null;
   const forward = schedule.canGoForward ? (
     <Chevron back={false} onPress={schedule.goForward} />
@@ -140,12 +168,14 @@ export function TemplateSchedulePicker({ schedule }: { schedule: TemplateSchedul
       testID="template-strip"
       style={styles.strip}
       contentContainerStyle={styles.stripContent}
+      {...scroll}
     >
       {back}
       <RenderSchedules
         days={schedule.days}
         chosenDate={schedule.chosenDate}
         onChoose={schedule.choose}
+        itemLayout={itemLayout}
       />
       {forward}
     </ScrollView>
@@ -153,7 +183,8 @@ export function TemplateSchedulePicker({ schedule }: { schedule: TemplateSchedul
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '95%', height: 70, flexGrow: 0, alignSelf: 'center' },
+  // At least 70 high: a taller tile (two time ranges, large text) grows the row, never cut.
+  strip: { width: '95%', minHeight: 70, flexGrow: 0, alignSelf: 'center' },
   stripContent: { alignItems: 'center' },
   emptyRow: {
     width: '95%',
@@ -189,12 +220,21 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   black: { color: 'black' },
   badgeCorner: { position: 'absolute', top: 0, right: 0 },
+  // Room above the text, so the tile's rounded corner does not cut its letters.
   badge: {
     borderTopRightRadius: 10,
     borderBottomLeftRadius: 10,
     paddingHorizontal: 3,
+    paddingTop: 3,
+    paddingBottom: 1,
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 8, textAlign: 'center' },
+  badgeText: {
+    color: 'white',
+    fontWeight: 'bold',
+    fontSize: 8,
+    lineHeight: 10,
+    textAlign: 'center',
+  },
   ribbonBox: { alignItems: 'center', justifyContent: 'center' },
   ribbon: {
     width: '110%',

@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
 } from 'react-native';
 import type { ApiResult } from '@/api/result';
 import {
@@ -27,6 +28,7 @@ import { FormPicker } from './FormPicker';
 import type { PickerId, PickerItem } from './Select2';
 import { shown } from './text';
 import { modalDialogProps } from './RenderPrompt';
+import { useStripScroll } from './useStripScroll';
 
 export type { ClinicSlot, Polyclinic, ScheduleDay, ScheduleRange };
 
@@ -317,17 +319,21 @@ function DateChip({
   day,
   chosen,
   onPress,
+  onLayout,
 }: {
   day: ScheduleDay;
   chosen: boolean;
   onPress: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       aria-pressed={chosen}
       onPress={onPress}
+      onLayout={onLayout}
       style={[styles.chip, { backgroundColor: chosen ? '#378CE7' : '#DFF5FF' }]}
+      testID="date-chip"
     >
       <View style={[styles.chipPill, { backgroundColor: chosen ? '#E2FFC7' : '#1E9AAF' }]}>
         <Text style={[styles.chipDay, { color: chosen ? 'black' : 'white' }]}>
@@ -367,6 +373,8 @@ function PageButton({
 /** The horizontal strip of date chips with the page buttons. */
 export function DateStrip({ slots }: { slots: VisitSlots }) {
   const { range, chosenDate, page } = slots;
+  const dates = useMemo(() => range?.schedule.map((day) => day.date) ?? [], [range]);
+  const { itemLayout, ...scroll } = useStripScroll(range, dates, chosenDate);
   if (!range || range.schedule.length === 0) {
     return <Text style={styles.noSchedule}>{NO_SCHEDULE}</Text>;
   }
@@ -375,6 +383,8 @@ export function DateStrip({ slots }: { slots: VisitSlots }) {
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
+      testID="date-strip"
+      {...scroll}
     >
       {range.previous ? (
         <PageButton direction="back" onPress={() => void slots.getSchNew(page - 1)} />
@@ -385,6 +395,7 @@ export function DateStrip({ slots }: { slots: VisitSlots }) {
           day={day}
           chosen={day.date === chosenDate}
           onPress={() => void slots.getClinicsNew(slots.orgId, day.date)}
+          onLayout={itemLayout(day.date)}
         />
       ))}
       {range.next ? (
