@@ -123,12 +123,14 @@ describe('requests that never answer', () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ['the request', 'GET', 'v1', 'promo'],
-    ['the grant', 'POST', 'base-v1', 'users/grant'],
-  ] as const)('%s hanging ends the operation as a failed one after the limit', async (...args) => {
-    const [, method, scope, route] = args;
-    standIn.override(method, scope, route, (ctx) => ctx.raw({ hang: true }));
+  it.each<[string, () => void]>([
+    ['the request', () => standIn.override('GET', 'v1', 'promo', (ctx) => ctx.raw({ hang: true }))],
+    [
+      'the grant',
+      () => standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.raw({ hang: true })),
+    ],
+  ])('%s hanging ends the operation as a failed one after the limit', async (_case, hang) => {
+    hang();
     const result = await operation('test', 'v1', (op) => op.get(path`promo`));
     expect(result).toEqual({ ok: false, reason: 'failed', status: null, message: FAILURE_MESSAGE });
     expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/timed out$/));
