@@ -38,10 +38,12 @@ function list(...sources: Array<string | null | undefined>): string {
 
 /**
  * The page's policy: scripts only from its own origin (and the page's own inline starter, by
- * hash), styles from it and the ones react-native-web writes into the page, pictures from it and
- * the API, requests to the API, the platform services and the shop's first page, frames only for
- * the shop and the meeting client. Framing the app is refused by the server's header: a policy in
- * a <meta> element cannot say that.
+ * hash), styles from it and the ones react-native-web writes into the page, pictures from it, the
+ * API and the platform services (the server's picture addresses), requests to the API, the platform services and the shop's first page, frames only for
+ * the shop and the meeting client. The shop's first page is fetched with its headers and shown as
+ * the frame's `srcdoc`, which takes this policy over: its own scripts, styles, pictures and fonts
+ * are let in by the shop's origin. Framing the app is refused by the server's header: a policy in a
+ * <meta> element cannot say that.
  */
 export function contentSecurityPolicy(settings: AppSettings, inline: string[] = []): string {
   const { api, platform, shop, meeting, pictures } = appOrigins(settings);
@@ -50,10 +52,10 @@ export function contentSecurityPolicy(settings: AppSettings, inline: string[] = 
   );
   return [
     `default-src 'self'`,
-    `script-src ${list("'self'", ...hashes)}`,
-    `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', 'blob:', api, ...pictures)}`,
-    `font-src 'self' data:`,
+    `script-src ${list("'self'", ...hashes, shop)}`,
+    `style-src ${list("'self'", "'unsafe-inline'", shop)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', api, platform, ...pictures, shop)}`,
+    `font-src ${list("'self'", 'data:', shop)}`,
     `connect-src ${list("'self'", api, platform, shop)}`,
     `frame-src ${list(shop, meeting) || "'none'"}`,
     `worker-src 'self'`,
