@@ -180,13 +180,14 @@ it('serves the page with its security policy, filled in with the build origins',
       return [name, values] as const;
     }),
   );
-  expect(directives.get('script-src')?.[0]).toBe("'self'");
-  expect(
-    directives
-      .get('script-src')
-      ?.slice(1)
-      .every((s) => s.startsWith("'sha256-")),
-  ).toBe(true);
+  // The page's own origin, the hash of its inline starter, and the shop (served here by the
+  // stand-in on the app's origin).
+  const scripts = directives.get('script-src') ?? [];
+  expect(scripts[0]).toBe("'self'");
+  expect(scripts.some((s) => s.startsWith("'sha256-"))).toBe(true);
+  expect(scripts.every((s) => s === "'self'" || s === app!.url || s.startsWith("'sha256-"))).toBe(
+    true,
+  );
   expect(directives.get('connect-src')).toContain(app.url);
   expect(directives.get('frame-src')).toEqual([app.url, 'https://meet.nuvkelvora.example']);
   expect(directives.get('object-src')).toEqual(["'none'"]);
