@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
+import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { TEST_TIME_ZONE } from './src/test/clock.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -93,6 +94,8 @@ export default defineConfig(({ command, mode }) => {
       react(),
       htmlVersion(settings.appVersion),
       paintFirst(),
+      // After every other change to index.html: it hashes the page's inline scripts.
+      contentSecurityPolicyPlugin(settings),
       precompress(),
     ],
     define: {

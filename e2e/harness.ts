@@ -37,6 +37,8 @@ export interface App {
   pageErrors: string[];
   /** Console messages of kind "error" so far. */
   consoleErrors: string[];
+  /** Reports of the page's content security policy so far (any frame); `close` fails on one. */
+  cspViolations: string[];
   /** Saves a PNG of the phone screen as e2e/screenshots/<name>.png; gives its path. */
   screenshot(name: string): Promise<string>;
   close(): Promise<void>;
@@ -79,6 +81,18 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
     });
     // The page's clock starts where the stand-in's did, and both run on as time passes.
     await context.clock.install({ time: standIn.clock.now() });
+    // Every screen runs under the page's security policy: a report of it fails the test at close.
+    const cspViolations: string[] = [];
+    await context.exposeBinding('__cspViolation', (_source, text: string) => {
+      cspViolations.push(text);
+    });
+    await context.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __cspViolation?: (text: string) => void })
+          .__cspViolation;
+        report?.(`${event.effectiveDirective} blocked ${event.blockedURI || 'inline'}`);
+      });
+    });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
@@ -95,6 +109,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
       url: standIn.url,
       pageErrors,
       consoleErrors,
+      cspViolations,
       async screenshot(name) {
         mkdirSync(screenshotDir, { recursive: true });
         const file = join(screenshotDir, `${name}.png`);
@@ -105,6 +120,9 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
         if (current === app) current = undefined;
         await opened.close().catch(() => undefined);
         await standIn.close();
+        if (cspViolations.length > 0) {
+          throw new Error(`content security policy violated: ${cspViolations.join('; ')}`);
+        }
       },
     };
     current = app;

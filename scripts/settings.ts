@@ -35,6 +35,14 @@ function scheme(value: string | undefined): '' | 'http' | 'https' {
   return value === 'http' || value === 'https' ? value : '';
 }
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** A whole number of milliseconds above zero; anything else gives the default. */
+export function timeLimit(value: string): number {
+  const ms = /^\d+$/.test(value.trim()) ? Number(value.trim()) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 /** Environment variables override the development values name by name. */
 export function buildSettings(
   env: Record<string, string | undefined>,
@@ -67,5 +75,6 @@ export function buildSettings(
     infoPictureUrl: get('INFO_PICTURE_URL'),
     meetingWebUrl: get('MEETING_WEB_URL'),
     meetingDisplayName: get('MEETING_DISPLAY_NAME'),
+    requestTimeoutMs: timeLimit(get('REQUEST_TIMEOUT_MS')),
   };
 }

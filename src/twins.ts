@@ -10,6 +10,7 @@ import type { ExitAppLayer } from './platform/exitAppTypes';
 import type { LocationServicesLayer } from './platform/locationServicesTypes';
 import type { RunRootLayer } from './platform/runRootTypes';
 import type { ShareLayer } from './platform/shareTypes';
+import type { VisibilityLayer } from './platform/visibilityTypes';
 
 /** Both twins give the layer. */
 type Layer<Contract, Phone extends Contract, Web extends Contract> = [Contract, Phone, Web];
@@ -30,6 +31,11 @@ export type Layers = [
     typeof import('./platform/locationServices.web')
   >,
   Layer<ShareLayer, typeof import('./platform/share'), typeof import('./platform/share.web')>,
+  Layer<
+    VisibilityLayer,
+    typeof import('./platform/visibility'),
+    typeof import('./platform/visibility.web')
+  >,
   Layer<
     AppSettingsLayer,
     typeof import('./platform/appSettings'),

@@ -1,5 +1,6 @@
 import type { ApiReply, Query } from './types';
 import { logFailure } from '@/lib/log';
+import { settings } from '@/settings';
 
 export interface FilePart {
   /** A local file: a Blob on web, a `{ uri }` record on a phone. */
@@ -59,12 +60,25 @@ function buildForm(fields: NonNullable<RequestOptions['form']>): FormData {
   return form;
 }
 
+/** The build's time limit of one request; a value that is no positive number gives 30 s. */
+export function requestTimeoutMs(): number {
+  const limit = settings.requestTimeoutMs;
+  return Number.isFinite(limit) && limit > 0 ? limit : 30_000;
+}
+
 /**
  * Sends a request and gives the parsed JSON body, or `null` when it failed (logged only). Only the
- * caller's headers go out, plus the type of a JSON body: the server expects no others.
+ * caller's headers go out, plus the type of a JSON body: the server expects no others. Replies are
+ * never kept in the browser's cache (record reads carry the PIN and give decrypted values), and a
+ * request that has not answered in full within the time limit is a failed one.
  */
 export async function sendJson(name: string, options: RequestOptions): Promise<unknown> {
   const headers: Record<string, string> = { ...options.headers };
+  const controller = new AbortController();
+  const timer = setTimeout(
+    () => controller.abort(new Error('no answer within the time limit')),
+    requestTimeoutMs(),
+  );
   try {
     let body: BodyInit | undefined;
     if (options.form) {
@@ -78,6 +92,8 @@ export async function sendJson(name: string, options: RequestOptions): Promise<u
       method: options.method,
       headers,
       body,
+      cache: 'no-store',
+      signal: controller.signal,
     });
     if (response.status < 200 || response.status > 299) {
       logFailure(name, `HTTP ${response.status}`);
@@ -90,8 +106,10 @@ export async function sendJson(name: string, options: RequestOptions): Promise<u
     }
     return JSON.parse(text) as unknown;
   } catch (error) {
-    logFailure(name, error);
+    logFailure(name, controller.signal.aborted ? 'timed out' : error);
     return null;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

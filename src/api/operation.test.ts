@@ -5,6 +5,7 @@ import { path, segment } from './path';
 import { FAILURE_MESSAGE } from './result';
 import { asRecordList } from './session';
 import { getDetailBed } from './bed';
+import { settings } from '@/settings';
 
 const standIn = useStandIn();
 
@@ -108,5 +109,37 @@ describe('the operation rule', () => {
     await expect(getDetailBed('ICU')).resolves.toMatchObject({ ok: false, reason: 'failed' });
     expect(standIn.requests.filter((r) => r.scope === 'v2')).toEqual([]);
     vi.restoreAllMocks();
+  });
+});
+
+describe('requests that never answer', () => {
+  const limit = settings.requestTimeoutMs;
+  beforeEach(() => {
+    settings.requestTimeoutMs = 300;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    settings.requestTimeoutMs = limit;
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => void]>([
+    ['the request', () => standIn.override('GET', 'v1', 'promo', (ctx) => ctx.raw({ hang: true }))],
+    [
+      'the grant',
+      () => standIn.override('POST', 'base-v1', 'users/grant', (ctx) => ctx.raw({ hang: true })),
+    ],
+  ])('%s hanging ends the operation as a failed one after the limit', async (_case, hang) => {
+    hang();
+    const result = await operation('test', 'v1', (op) => op.get(path`promo`));
+    expect(result).toEqual({ ok: false, reason: 'failed', status: null, message: FAILURE_MESSAGE });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/timed out$/));
+  });
+
+  it('asks for replies that the browser keeps in no cache', async () => {
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await operation('test', 'v1', (op) => op.get(path`promo`));
+    expect(sent.mock.calls.length).toBeGreaterThanOrEqual(2);
+    for (const [, init] of sent.mock.calls) expect(init?.cache).toBe('no-store');
   });
 });

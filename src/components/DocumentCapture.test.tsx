@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { subscribeToasts, type ToastMessage } from '../platform/toast';
+import { appFiles } from '../platform/files';
 import { PHOTO_NOT_SAVED, useDocumentCapture } from './DocumentCapture';
 
 const writes = vi.hoisted(() => ({
@@ -78,5 +79,36 @@ describe('useDocumentCapture', () => {
       await result.current.whenWritten();
     });
     expect(result.current.documents.skdp).toEqual({ photo: null, pdf: '' });
+  });
+
+  it('removes each replaced photo on a retake and every file of the form once it is gone', async () => {
+    const unlinked = vi.spyOn(appFiles, 'unlink');
+    const released = vi.spyOn(appFiles, 'releaseUri');
+    const { result, unmount } = renderHook(() => useDocumentCapture());
+    const sizes: Array<[number, number]> = [
+      [1000, 1000],
+      [800, 600],
+      [600, 800],
+    ];
+    for (const [index, [w, h]] of sizes.entries()) {
+      if (index > 0) {
+        act(() => result.current.retake('ktp'));
+        // The retake lets go of the photo it replaces at once.
+        const [pw, ph] = sizes[index - 1] ?? [0, 0];
+        expect(released).toHaveBeenLastCalledWith(`blob:${pw}x${ph}`);
+        expect(unlinked).toHaveBeenCalledWith(`/cache/${pw}x${ph}.jpg`);
+      }
+      await act(() => result.current.takePhoto('ktp', photo(w, h)));
+    }
+    unlinked.mockClear();
+    unmount();
+    // The PDFs are still being written: they are removed once they are there.
+    await act(async () => writes.next.forEach((w) => w.resolve('file:///documents/ktp.pdf')));
+    await vi.waitFor(() =>
+      expect(unlinked.mock.calls.map(([path]) => path).sort()).toEqual(
+        ['/cache/600x800.jpg', '/dazederidad/documents/ktp.pdf'].sort(),
+      ),
+    );
+    expect(released).toHaveBeenCalledWith('blob:600x800');
   });
 });

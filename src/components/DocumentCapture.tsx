@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Modal,
@@ -81,7 +81,22 @@ export interface DocumentCapture {
   removeFiles(kinds: readonly DocumentKind[]): Promise<void>;
 }
 
-/** The document photos of one form: per kind its photo and PDF, and the one open dialog. */
+/** Removes files of the app, one after another; a failure is only logged. */
+export async function removeQuietly(paths: Iterable<string>, label: string): Promise<void> {
+  for (const path of paths) {
+    try {
+      await appFiles.unlink(path);
+    } catch (error) {
+      logFailure(label, error);
+    }
+  }
+}
+
+/**
+ * The document photos of one form: per kind its photo and PDF, and the one open dialog. No photo
+ * outlives its use: a retake removes the one it replaces, and once the form is gone (left, sent or
+ * refused) every file it wrote is removed.
+ */
 export function useDocumentCapture(): DocumentCapture {
   const [documents, setDocuments] = useState<Record<DocumentKind, DocumentState>>({
     ktp: EMPTY,
@@ -99,13 +114,32 @@ export function useDocumentCapture(): DocumentCapture {
   });
   const pending = useRef(new Set<Promise<void>>());
   const latest = useRef(documents);
+  // Every file this form has written and not removed yet.
+  const written = useRef(new Set<string>());
+  const gone = useRef(false);
 
   // Kept in step with every change, so a reader after `whenWritten` sees the written files at once.
   const update = useCallback((kind: DocumentKind, change: Partial<DocumentState>) => {
     const all = latest.current;
     latest.current = { ...all, [kind]: { ...all[kind], ...change } };
-    setDocuments(latest.current);
+    if (!gone.current) setDocuments(latest.current);
   }, []);
+
+  const remove = useCallback((paths: readonly string[]) => {
+    for (const path of paths) written.current.delete(path);
+    return removeQuietly(paths, 'removeDocument');
+  }, []);
+
+  /** Forgets a kind's photo: its picture is released and its files removed. */
+  const forget = useCallback(
+    (kind: DocumentKind, withPdf: boolean) => {
+      const { photo } = latest.current[kind];
+      if (photo) appFiles.releaseUri(photo.uri);
+      update(kind, EMPTY);
+      return remove([...(photo ? [photo.path] : []), ...(withPdf ? [documentPdfPath(kind)] : [])]);
+    },
+    [remove, update],
+  );
 
   const takePhoto = useCallback(
     async (kind: DocumentKind, photo: CapturedPhoto) => {
@@ -117,8 +151,17 @@ export function useDocumentCapture(): DocumentCapture {
         100,
         0,
       );
+      if (gone.current) {
+        appFiles.releaseUri(resized.uri);
+        await remove([resized.path]);
+        return;
+      }
+      written.current.add(resized.path);
       const round = ++rounds.current[kind];
+      // The PDF of the new photo replaces the old one's; the old photo itself goes.
+      void forget(kind, false);
       update(kind, { photo: resized, pdf: '' });
+      written.current.add(documentPdfPath(kind));
       const write = convert2PDF({
         path: resized.path,
         name: kind,
@@ -132,22 +175,22 @@ export function useDocumentCapture(): DocumentCapture {
           logFailure('convert2PDF', error);
           if (rounds.current[kind] !== round) return;
           // A photo without its file would silently be left out of the upload.
-          update(kind, EMPTY);
+          void forget(kind, false);
           showToast(PHOTO_NOT_SAVED, 'long');
         },
       );
       pending.current.add(write);
       void write.finally(() => pending.current.delete(write));
     },
-    [update],
+    [forget, remove, update],
   );
 
   const retake = useCallback(
     (kind: DocumentKind) => {
       rounds.current[kind]++;
-      update(kind, EMPTY);
+      void forget(kind, true);
     },
-    [update],
+    [forget],
   );
 
   const whenWritten = useCallback(async () => {
@@ -157,21 +200,27 @@ export function useDocumentCapture(): DocumentCapture {
   const removeFiles = useCallback(
     async (kinds: readonly DocumentKind[]) => {
       for (const kind of kinds) {
-        const { photo } = latest.current[kind];
         rounds.current[kind]++;
-        const paths = [documentPdfPath(kind), ...(photo ? [photo.path] : [])];
-        for (const path of paths) {
-          try {
-            await appFiles.unlink(path);
-          } catch (error) {
-            logFailure('removeDocument', error);
-          }
-        }
-        update(kind, EMPTY);
+        await forget(kind, true);
       }
     },
-    [update],
+    [forget],
   );
+
+  useEffect(() => {
+    gone.current = false;
+    const files = written.current;
+    return () => {
+      gone.current = true;
+      // A PDF still being written is removed once it is there.
+      void whenWritten().then(() => {
+        for (const { photo } of Object.values(latest.current)) {
+          if (photo) appFiles.releaseUri(photo.uri);
+        }
+        return remove([...files]);
+      });
+    };
+  }, [remove, whenWritten]);
 
   return useMemo(
     () => ({

@@ -2,7 +2,7 @@
 // IndexedDB (some private modes, jsdom) they live in memory for the run.
 import { type AppFiles } from './filesTypes';
 
-export { fileUri, pathOfUri, type AppFiles } from './filesTypes';
+export { fileUri, pathOfUri, removeLeftovers, type AppFiles } from './filesTypes';
 
 const DB_NAME = 'dazederidad-files';
 const STORE = 'files';
@@ -11,6 +11,8 @@ interface Backend {
   put(path: string, data: Blob): Promise<void>;
   get(path: string): Promise<Blob | null>;
   remove(path: string): Promise<void>;
+  /** Removes every path that starts with `prefix`. */
+  removeAll(prefix: string): Promise<void>;
 }
 
 function memoryBackend(): Backend {
@@ -19,6 +21,9 @@ function memoryBackend(): Backend {
     put: async (path, data) => void stored.set(path, data),
     get: async (path) => stored.get(path) ?? null,
     remove: async (path) => void stored.delete(path),
+    removeAll: async (prefix) => {
+      for (const path of [...stored.keys()]) if (path.startsWith(prefix)) stored.delete(path);
+    },
   };
 }
 
@@ -58,6 +63,10 @@ function indexedDbBackend(factory: IDBFactory): Backend {
     async remove(path) {
       await request((await store('readwrite')).delete(path));
     },
+    async removeAll(prefix) {
+      const range = IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+      await request((await store('readwrite')).delete(range));
+    },
   };
 }
 
@@ -74,4 +83,8 @@ export const appFiles: AppFiles = {
   readFile: (path) => files().get(path),
   exists: async (path) => (await files().get(path)) !== null,
   unlink: (path) => files().remove(path),
+  removeFolder: (folder) => files().removeAll(`${folder}/`),
+  releaseUri: (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
 };

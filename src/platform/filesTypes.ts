@@ -13,6 +13,24 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Removes a file; removing a missing file is no failure. */
   unlink(path: string): Promise<void>;
+  /** Removes every file of a folder (and of the folders inside it). */
+  removeFolder(folder: string): Promise<void>;
+  /**
+   * Lets go of an address that shows a file's picture (on the web an object URL holds its bytes in
+   * memory until it is released); any other address is left alone.
+   */
+  releaseUri(uri: string): void;
+}
+
+/**
+ * Removes what an earlier run left in the documents and cache folders: the photos and PDFs of a form
+ * that was never finished. Runs once, when the app starts; failures are only logged by the caller.
+ */
+export function removeLeftovers(files: AppFiles): Promise<void> {
+  return Promise.all([
+    files.removeFolder(files.DocumentDirectoryPath),
+    files.removeFolder(files.CachesDirectoryPath),
+  ]).then(() => undefined);
 }
 
 const FILE_SCHEME = 'file://';

@@ -1,6 +1,6 @@
 import { PLATFORM_URL } from '@/settings/addresses';
 import { useStandIn } from '../test/standIn';
-import { WebPushClient, toRemoteMessage } from './push.web';
+import { MAX_LINE_LENGTH, WebPushClient, toRemoteMessage } from './push.web';
 import type { RemoteMessage } from './pushTypes';
 
 const standIn = useStandIn();
@@ -101,6 +101,22 @@ describe('web push client', () => {
     await until(() => standIn.push.connected().includes(token), 6000);
     standIn.push.send(message);
     await until(() => foreground.length === 2);
+  }, 15000);
+
+  it('drops an overlong line with its event and reads on', async () => {
+    const foreground: RemoteMessage[] = [];
+    await client.getToken();
+    await client.subscribeToTopic('halvo-broadcast');
+    const event = (title: string, pad = '') =>
+      `data: {"topic":"halvo-broadcast","notification":{"title":"${title}","body":"${pad}"}}\r\n\r\n`;
+    // Sent in many pieces: the buffer passes the limit long before the line ends.
+    const body = event('A') + event('Big', 'x'.repeat(MAX_LINE_LENGTH + 10)) + event('C');
+    standIn.override('GET', 'platform', 'push/events', (ctx) => ctx.raw({ body }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    client.onMessage((m) => foreground.push(m));
+    await until(() => foreground.length === 2, 8000);
+    expect(foreground.map((m) => m.notification?.title)).toEqual(['A', 'C']);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('line too long'));
   }, 15000);
 
   it('shows only messages of topics this device subscribed, also after a new start', async () => {

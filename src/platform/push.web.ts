@@ -14,6 +14,8 @@ const TOKEN_KEY = 'dazederidad.push.token';
 const TOPICS_KEY = 'dazederidad.push.topics';
 const RETRY_FIRST_MS = 1000;
 const RETRY_MAX_MS = 30000;
+/** A longer line of the event stream is dropped, with the event it belongs to. */
+export const MAX_LINE_LENGTH = 1024 * 1024;
 
 type Listener = (message: RemoteMessage) => void;
 
@@ -236,10 +238,14 @@ export class WebPushClient implements PushClient {
     const decoder = new TextDecoder();
     let buffer = '';
     let data: string[] = [];
+    // Set while the rest of an overlong line is skipped, and until the end of its event.
+    let skipping = false;
+    let broken = false;
     const line = (text: string) => {
       if (text === '') {
-        if (data.length > 0) this.dispatch(data.join('\n'));
+        if (data.length > 0 && !broken) this.dispatch(data.join('\n'));
         data = [];
+        broken = false;
         return;
       }
       if (text.startsWith(':')) return;
@@ -260,8 +266,23 @@ export class WebPushClient implements PushClient {
           // A CR at the end of a chunk may be the first half of CRLF: wait for the next chunk.
           if (buffer[end] === '\r' && end === buffer.length - 1) break;
           const width = buffer[end] === '\r' && buffer[end + 1] === '\n' ? 2 : 1;
-          line(buffer.slice(0, end));
+          if (skipping || end > MAX_LINE_LENGTH) {
+            if (!skipping) logFailure('push events', 'line too long');
+            skipping = false;
+            broken = true;
+            data = [];
+          } else {
+            line(buffer.slice(0, end));
+          }
           buffer = buffer.slice(end + width);
+        }
+        if (buffer.length > MAX_LINE_LENGTH) {
+          // A line without end would grow the buffer for ever: drop it and its event.
+          if (!skipping) logFailure('push events', 'line too long');
+          skipping = true;
+          broken = true;
+          data = [];
+          buffer = buffer.endsWith('\r') ? '\r' : '';
         }
       }
     } finally {

@@ -25,6 +25,8 @@ export interface AppSettings {
   infoPictureUrl: string;
   meetingWebUrl: string;
   meetingDisplayName: string;
+  /** How long one API request may take before it counts as failed, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 declare const __APP_SETTINGS__: AppSettings;

@@ -50,7 +50,8 @@ export function sameEntry(a: StoredPatient, b: StoredPatient): boolean {
 }
 
 // Every read and write of the list waits for the ones issued before it; a writer's read, change and
-// write are one step. The list has a queue of its own: a change may wait for the server.
+// write are one step. A change never waits for the server inside that step: a request that never
+// answers would hold every later reader of the list.
 const inOrder = createSerialQueue();
 
 async function readNow(): Promise<StoredPatient[] | null> {
@@ -75,7 +76,8 @@ export interface PatientStorageChange<T> {
 
 /**
  * Reads the list, lets `change` decide on it and writes what it returns, with no other reader or
- * writer of the list in between. `change` may wait (a lookup); the queue waits with it.
+ * writer of the list in between. `change` must not wait for a request: ask the server first, then
+ * decide on the list as it stands.
  */
 export function changePatientStorage<T>(
   change: (

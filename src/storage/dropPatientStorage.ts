@@ -1,7 +1,7 @@
 import { operation } from '@/api/operation';
 import { lookupPerson } from '@/api/person';
 import { succeeded } from '@/api/result';
-import { changePatientStorage, sameEntry } from './PatientStorage';
+import { changePatientStorage, readPatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, unsubscribeTopic } from './topics';
 import type { StoredPatient } from './types';
 
@@ -30,7 +30,8 @@ export function locateEntry(
  * Removes one stored entry: the one shown at `position` (named by `entry`, so a list that changed
  * underneath loses the right one), unsubscribing its patient topic when the server still knows it,
  * then runs the caller's reload. A failure before the write changes nothing (logged only); an absent
- * list ends it without effect.
+ * list ends it without effect. The lookup and the topic change run outside the list's queue: a
+ * request that hangs must not hold every other reader and writer of the list.
  */
 export async function dropPatientStorage(
   position: number,
@@ -38,11 +39,11 @@ export async function dropPatientStorage(
   reload?: () => void,
 ): Promise<void> {
   const removed = await operation('dropPatientStorage', 'v1', async (op) => {
-    const done = await changePatientStorage(async (list) => {
-      if (list === null) return { result: false };
-      const at = locateEntry(list, position, entry);
-      if (at < 0) return { list, result: true };
-      const target = list[at] as StoredPatient;
+    const list = await readPatientStorage();
+    if (list === null) return succeeded(false);
+    const at = locateEntry(list, position, entry);
+    const target = at < 0 ? null : (list[at] as StoredPatient);
+    if (target) {
       const found = await lookupPerson(op, target);
       if (!found.ok && found.reason === 'failed') throw new Error('person lookup');
       const patientId = found.ok ? found.data.patient_id : null;
@@ -50,7 +51,13 @@ export async function dropPatientStorage(
       if (patientId !== null && patientId !== undefined && patientId !== '') {
         await unsubscribeTopic(patientTopic(patientId));
       }
-      return { list: list.filter((_, index) => index !== at), result: true };
+    }
+    const done = await changePatientStorage((now) => {
+      if (now === null) return { result: false };
+      if (!target) return { list: now, result: true };
+      // The list may have changed while the server was asked: remove the entry where it is now.
+      const here = locateEntry(now, at, target);
+      return { list: here < 0 ? now : now.filter((_, index) => index !== here), result: true };
     });
     return succeeded(done);
   });

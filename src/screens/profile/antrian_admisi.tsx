@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { getOwnQueues, RUNNING_QUEUE, type QueueRecord } from '@/api/queue';
 import dayjs from '@/lib/dayjs';
@@ -6,6 +5,7 @@ import type { Id } from '@/app/routes';
 import { CurrentQueue, queueNumberNowText } from '@/components/CurrentQueue';
 import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
+import { usePoll } from '@/hooks/usePoll';
 import { cardStyles, QueueCard, QueueNumbers, StatusBadge } from './queueCardParts';
 
 export const QUEUE_REFRESH_MS = 60_000;
@@ -49,8 +49,9 @@ function RenderQueue({ item, onPress }: { item: QueueRecord; onPress: () => void
 }
 
 /**
- * The patient's visits still in the queue. It loads when it is made and every 60 seconds while it
- * lives (in front or not), and vanishes during each load until the reply is in.
+ * The patient's visits still in the queue. It loads when it is made and every 60 seconds while the
+ * app is in front (once at once when it comes back), and vanishes during each load until the reply
+ * is in.
  */
 function AntrianAdmisi({ patientId, onOpen }: { patientId: Id; onOpen: (queueId: Id) => void }) {
   const list = usePagedList<QueueRecord, null>({
@@ -58,11 +59,7 @@ function AntrianAdmisi({ patientId, onOpen }: { patientId: Id; onOpen: (queueId:
     start: null,
     reloadOn: 'mount',
   });
-  const { reload } = list;
-  useEffect(() => {
-    const timer = setInterval(reload, QUEUE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [reload]);
+  usePoll(list.reload, QUEUE_REFRESH_MS, { busy: list.loading });
 
   if (list.loading || list.items.length === 0) return null;
   return (

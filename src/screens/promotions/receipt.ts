@@ -1,6 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '@/lib/log';
-import { documentFilePart } from '../../components/DocumentCapture';
+import { documentFilePart, removeQuietly } from '../../components/DocumentCapture';
 import { documentPdfPath } from '../../components/documentPdf';
 import type { CapturedPhoto, ResizedImage } from '../../platform/cameraTypes';
 import { appFiles } from '../../platform/files';
@@ -32,7 +32,8 @@ export interface Receipt {
 
 /**
  * The receipt picture of the upload dialog and its one-page PDF. Each new picture starts a new
- * round: the PDF of an older picture never becomes the one that is sent.
+ * round: the PDF of an older picture never becomes the one that is sent. A new picture removes the
+ * files of the one it replaces, and once the screen is gone every file it wrote is removed.
  */
 export function useReceipt(): Receipt {
   const [picture, setPicture] = useState<ReceiptPicture | null>(null);
@@ -40,61 +41,105 @@ export function useReceipt(): Receipt {
   const round = useRef(0);
   const current = useRef<{ picture: ReceiptPicture | null; pdf: string }>({ picture, pdf });
   current.current = { picture, pdf };
+  // Every file written for this screen and not removed yet, and the writes still running.
+  const written = useRef(new Set<string>());
+  const pending = useRef(new Set<Promise<void>>());
+  const gone = useRef(false);
 
-  const take = useCallback(async (photo: CapturedPhoto, source: ReceiptSource) => {
-    const mine = ++round.current;
-    const shown: ReceiptPicture = {
-      uri: photo.uri,
-      width: photo.width,
-      height: photo.height,
-      source,
-    };
-    setPicture(shown);
-    setPdf('');
-    try {
-      const jpeg = await createResizedImage(
-        `data:image/jpeg;base64,${photo.base64}`,
-        photo.width,
-        photo.height,
-        'JPEG',
-        100,
-        0,
-      );
-      if (mine !== round.current) return;
-      setPicture({ ...shown, jpeg });
-      const uri = await convertReceiptPdf({
-        path: jpeg.path,
-        name: RECEIPT_NAMES[source],
+  const remove = useCallback((paths: readonly string[]) => {
+    for (const path of paths) written.current.delete(path);
+    return removeQuietly(paths, 'receipt cleanup');
+  }, []);
+
+  /** Lets go of a picture: its re-encoded JPEG's address and its files. */
+  const drop = useCallback(
+    (was: ReceiptPicture | null) => {
+      if (!was) return Promise.resolve();
+      if (was.jpeg) appFiles.releaseUri(was.jpeg.uri);
+      return remove([
+        documentPdfPath(RECEIPT_NAMES[was.source]),
+        ...(was.jpeg ? [was.jpeg.path] : []),
+      ]);
+    },
+    [remove],
+  );
+
+  const take = useCallback(
+    async (photo: CapturedPhoto, source: ReceiptSource) => {
+      const mine = ++round.current;
+      const shown: ReceiptPicture = {
+        uri: photo.uri,
         width: photo.width,
         height: photo.height,
+        source,
+      };
+      const before = current.current.picture;
+      current.current = { picture: shown, pdf: '' };
+      setPicture(shown);
+      setPdf('');
+      const work = (async () => {
+        await drop(before);
+        const jpeg = await createResizedImage(
+          `data:image/jpeg;base64,${photo.base64}`,
+          photo.width,
+          photo.height,
+          'JPEG',
+          100,
+          0,
+        );
+        written.current.add(jpeg.path);
+        if (mine !== round.current || gone.current) {
+          appFiles.releaseUri(jpeg.uri);
+          await remove([jpeg.path]);
+          return;
+        }
+        const withJpeg = { ...shown, jpeg };
+        current.current = { picture: withJpeg, pdf: '' };
+        setPicture(withJpeg);
+        const pdfPath = documentPdfPath(RECEIPT_NAMES[source]);
+        written.current.add(pdfPath);
+        const uri = await convertReceiptPdf({
+          path: jpeg.path,
+          name: RECEIPT_NAMES[source],
+          width: photo.width,
+          height: photo.height,
+        });
+        if (mine === round.current && !gone.current) setPdf(uri);
+      })().catch((error: unknown) => {
+        // The picture stays shown; without its PDF "Unggah" stays off.
+        logFailure('receipt pdf', error);
       });
-      if (mine === round.current) setPdf(uri);
-    } catch (error) {
-      // The picture stays shown; without its PDF "Unggah" stays off.
-      logFailure('receipt pdf', error);
-    }
-  }, []);
+      pending.current.add(work);
+      void work.finally(() => pending.current.delete(work));
+      await work;
+    },
+    [drop, remove],
+  );
 
   const filePart = useCallback(() => documentFilePart(current.current.pdf, 'receipt_file.pdf'), []);
 
   const discard = useCallback(async () => {
     const { picture: was } = current.current;
     round.current++;
+    current.current = { picture: null, pdf: '' };
     setPicture(null);
     setPdf('');
-    if (!was) return;
-    const paths = [
-      documentPdfPath(RECEIPT_NAMES[was.source]),
-      ...(was.jpeg ? [was.jpeg.path] : []),
-    ];
-    for (const path of paths) {
-      try {
-        await appFiles.unlink(path);
-      } catch (error) {
-        logFailure('receipt cleanup', error);
-      }
-    }
-  }, []);
+    await drop(was);
+  }, [drop]);
+
+  useEffect(() => {
+    gone.current = false;
+    const files = written.current;
+    const running = pending.current;
+    return () => {
+      gone.current = true;
+      const was = current.current.picture;
+      void Promise.allSettled([...running]).then(async () => {
+        await drop(was);
+        await remove([...files]);
+      });
+    };
+  }, [drop, remove]);
 
   return { picture, pdf, take, filePart, discard };
 }

@@ -15,6 +15,7 @@ import {
 import { Icon } from '../../components/Icon';
 import { RefreshScrollView } from '../../components/RefreshScrollView';
 import { RenderLoader } from '../../components/RenderLoader';
+import { usePoll } from '../../hooks/usePoll';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../components/RenderPrompt';
 import { Shimmer } from '../../components/Shimmer';
 import { showToast } from '../../platform/toast';
@@ -143,13 +144,12 @@ export function Detail_Periksa() {
   useEffect(() => {
     mounted.current = true;
     void getData();
-    // The poll shows no placeholders: the card only empties while each request is under way.
-    const timer = setInterval(() => void getData(), POLL_MS);
     return () => {
       mounted.current = false;
-      clearInterval(timer);
     };
   }, [getData]);
+  // The poll shows no placeholders: the card only empties while each request is under way.
+  usePoll(getData, POLL_MS);
 
   const cancelAdmission = async () => {
     setBusy(true);
