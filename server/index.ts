@@ -44,6 +44,8 @@ export interface StandInOptions {
   env?: Record<string, string | undefined>;
   /** Sets the server's clock to this instant, from which it runs on (default: the machine's). */
   now?: number | string | Date;
+  /** How many requests and grants are kept for tests to read (default `LOG_LIMIT`). */
+  logLimit?: number;
   /** How long a client may take to send a request's headers, and the whole request (ms). */
   timeouts?: { headersMs?: number; requestMs?: number };
 }
@@ -168,7 +170,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.now !== undefined) setClock(options.now);
   const state = createState(config.appVersion);
   const requests: RecordedRequest[] = [];
-  const book = new GrantBook(LOG_LIMIT);
+  const logLimit = options.logLimit ?? LOG_LIMIT;
+  const book = new GrantBook(logLimit);
   const push = new PushHub();
   const table = new RouteTable();
   const sockets = new Set<Socket>();
@@ -280,7 +283,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       at: now(),
     };
     requests.push(record);
-    keepNewest(requests, LOG_LIMIT);
+    keepNewest(requests, logLimit);
 
     if (method === 'OPTIONS') {
       const target = scope && routePath !== null ? table.resolveAny(scope, routePath) : null;
