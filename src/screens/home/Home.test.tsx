@@ -81,9 +81,9 @@ function tiles(): HTMLElement[] {
  */
 async function tileAt(position: number): Promise<HTMLElement> {
   return waitFor(() => {
-    const tile = tiles()[position];
-    if (!tile) throw new Error(`no tile at ${position}`);
-    return tile;
+    const found = tiles()[position];
+    if (!found) throw new Error(`no tile at ${position}`);
+    return found;
   });
 }
 
