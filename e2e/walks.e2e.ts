@@ -155,10 +155,8 @@ it.each([
   const { page } = app;
   await link(page, c.nik, c.birth, c.name);
   // The tile names nobody: the server names a patient only to a device that may open it.
-  const add = page.getByRole('button').filter({ hasText: /^TAMBAH PASIEN$/ });
-  await add.waitFor({ timeout: 15_000 });
-  const newest = add.locator('xpath=preceding-sibling::*[1]');
-  await newest.waitFor();
+  const newest = page.getByRole('button', { name: 'Profil pasien', exact: true });
+  await newest.waitFor({ timeout: 15_000 });
   expect(await newest.textContent()).toBe('');
   await newest.click();
   await page.getByText(c.refusal).waitFor();

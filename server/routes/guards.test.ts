@@ -50,7 +50,7 @@ const account = (patientId: number) =>
   standIn.state.pinAccounts?.find((a) => a.patient_id === patientId);
 
 describe('one failure count for every use of the PIN', () => {
-  const reads: Array<[string, string]> = [
+  const reads: ReadonlyArray<readonly [string, string]> = [
     ['examinations', 'lab_result/item/{h}?admission_id=3101'],
     ['observations', 'lab_result/sub_item/{h}?order_id=7'],
     ['pictures', 'rad_result/image/{h}?order_id=1'],
@@ -69,9 +69,13 @@ describe('one failure count for every use of the PIN', () => {
   });
 
   it('counts the reads and the check together, and a right PIN clears the count', async () => {
-    for (let i = 0; i < 4; i++) await read(reads[0][1], '000000');
-    expect((await read(reads[0][1], '123456')).body.status).toBe('SUCCESS');
-    for (let i = 0; i < 4; i++) await read(reads[1][1], '000000');
+    const [[, examinations], [, observations]] = reads as [
+      readonly [string, string],
+      readonly [string, string],
+    ];
+    for (let i = 0; i < 4; i++) await read(examinations, '000000');
+    expect((await read(examinations, '123456')).body.status).toBe('SUCCESS');
+    for (let i = 0; i < 4; i++) await read(observations, '000000');
     expect(account(BUDI)?.locked).toBeFalsy();
     await check('999999');
     expect(account(BUDI)?.locked).toBe(true);

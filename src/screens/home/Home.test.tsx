@@ -335,6 +335,7 @@ describe('device access on a tile tap', () => {
     const target = await tileAt(1);
     // A patient this device may not open: a tile without a name; a pending one keeps its name.
     expect(target.textContent).toBe(name ?? '');
+    expect(target.getAttribute('aria-label')).toBe(name ? null : 'Profil pasien');
     fireEvent.click(target);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Perhatian')).toBeTruthy();

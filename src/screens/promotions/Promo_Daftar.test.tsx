@@ -176,6 +176,7 @@ describe('Promo_Daftar', () => {
     // Listed without a name: the server names no patient to a device that may not open it.
     const [maria] = await screen.findAllByTestId('promo-profile');
     expect(maria?.textContent).toBe('');
+    expect(maria?.getAttribute('aria-label')).toBe('Profil pasien');
     fireEvent.click(maria as HTMLElement);
     expect(
       await screen.findByText(

@@ -84,6 +84,7 @@ describe('Jadwal_Dokter', () => {
     // A patient this device may not open is listed without a name.
     const [yusuf] = await screen.findAllByTestId('chooser-patient');
     expect(yusuf?.textContent).toBe('');
+    expect(yusuf?.getAttribute('aria-label')).toBe('Profil pasien');
     fireEvent.click(yusuf as HTMLElement);
     await screen.findByText(/Perangkat anda tidak diizinkan untuk menambah profile ini/);
     fireEvent.click(screen.getByText('Mengerti'));
