@@ -42,6 +42,8 @@ async function link(page: Page, nik: string, birth: [string, string, string], na
   await button(page, 'Ya').click();
 }
 
+const POSITION = { latitude: -7.7687, longitude: 110.3776, accuracy: 12 };
+
 async function typePin(page: Page, label: string, pin: string) {
   const input = page.getByLabel(label, { exact: true });
   await input.click();
@@ -56,7 +58,7 @@ async function takePhoto(page: Page) {
 }
 
 it('Budi from a fresh browser: linked and booked, results and documents behind his PIN, a PIN reset with the code, a bill paid by receipt', async () => {
-  app = await startApp({ fakeCamera: true });
+  app = await startApp({ fakeCamera: true, geolocation: POSITION });
   const { page, standIn } = app;
 
   // Link and book.
@@ -65,7 +67,7 @@ it('Budi from a fresh browser: linked and booked, results and documents behind h
   expect(standIn.state.devices?.filter((d) => d.patient_id === 80101).map((d) => d.access)).toEqual(
     ['allowed', 'allowed'],
   );
-  await page.getByText('Jadwal', { exact: true }).click();
+  await page.getByRole('tab', { name: 'Jadwal' }).click();
   await shownText(page, 'Pilih Poliklinik').click({ timeout: 15_000 });
   await shownText(page, 'Poliklinik Penyakit Dalam').click();
   await shownText(page, '6 Jan 2027').click();
@@ -125,41 +127,49 @@ it('Budi from a fresh browser: linked and booked, results and documents behind h
   expect(app.pageErrors).toEqual([]);
 });
 
+const LINK_REFUSED = 'Maaf, perangkat anda tidak dapat menambahkan profile pasien tersebut';
+
 it.each([
   {
     who: 'Ahmad (his Samsung decides)',
     nik: '3471022101780003',
     birth: ['21', 'Januari', '1978'] as [string, string, string],
     name: 'Ahmad Fauzi',
-    refusal:
+    tileRefusal:
       'Anda telah menambahkan profile ini pada perangkat Samsung Galaxy A54 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
   },
   {
-    who: 'Maria (her Xiaomi decides)',
+    who: 'Maria (every new device blocked)',
     nik: '3402117006950004',
     birth: ['30', 'Juni', '1995'] as [string, string, string],
     name: 'Maria Ulfa',
-    refusal:
-      'Anda telah menambahkan profile ini pada perangkat Xiaomi Redmi Note 12 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
+    tileRefusal: null,
   },
   {
     who: 'Yusuf (refused by the server)',
     nik: '3372040802690006',
     birth: ['8', 'Februari', '1969'] as [string, string, string],
     name: 'Yusuf Hidayat',
-    refusal:
-      'Perangkat anda tidak diizinkan untuk menambah profile ini. Informasi lebih lanjut silakan hubungi bagian dazederidad NUV Kelvora.',
+    tileRefusal: null,
   },
-])('$who from a fresh browser: linked, then the refusal the README names', async (c) => {
-  app = await startApp();
+])('$who from a fresh browser: the refusal the README names', async (c) => {
+  app = await startApp({ geolocation: POSITION });
   const { page } = app;
   await link(page, c.nik, c.birth, c.name);
-  // The tile names nobody: the server names a patient only to a device that may open it.
-  const newest = page.getByRole('button', { name: 'Profil pasien', exact: true });
-  await newest.waitFor({ timeout: 15_000 });
-  expect(await newest.textContent()).toBe('');
-  await newest.click();
-  await page.getByText(c.refusal).waitFor();
-  await app.screenshot(`walk-refused-${c.nik}`);
+  if (c.tileRefusal === null) {
+    // Refused while linking: the patient is not added.
+    await page.getByText(LINK_REFUSED).waitFor();
+    await app.screenshot(`walk-refused-${c.nik}`);
+    const stored = await page.evaluate(() => localStorage.getItem('@nuv_patient'));
+    expect(stored ?? '').not.toContain('VERIFIED');
+  } else {
+    // Linked, as a device that waits: the tile names nobody, and tapping it tells why.
+    const newest = page.getByRole('button', { name: 'Profil pasien', exact: true });
+    await newest.waitFor({ timeout: 15_000 });
+    expect(await newest.textContent()).toBe('');
+    await newest.click();
+    await page.getByText(c.tileRefusal).waitFor();
+    await app.screenshot(`walk-refused-${c.nik}`);
+  }
   expect(app.pageErrors).toEqual([]);
 });
