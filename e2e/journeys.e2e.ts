@@ -117,7 +117,7 @@ const MENU: MenuStep[] = [
   {
     entry: 'Dokumen',
     pin: true,
-    shows: ['Dokumen Pasien', '80101_1681468200_ringkasan_pulang.pdf'],
+    shows: ['Dokumen Pasien', '80101_1681443000_ringkasan_pulang.pdf'],
     then: async (page) => {
       // The waiting mark of a document under review is announced by its label.
       await page.getByRole('img', { name: 'Menunggu' }).filter({ visible: true }).waitFor();
