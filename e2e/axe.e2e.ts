@@ -85,7 +85,8 @@ const SCREENS: Screen[] = [
   ['Beranda: kontak', steps(tapLabel('Menu'), tapText(' Kontak'), show('Hubungi CS'))],
   ['Beranda: keluar', steps(tapLabel('Menu'), tapText(' Keluar'), show('Tidak'))],
   ['Beranda: pasien diproses', steps(tile('Siti Rahma...'), show('Mengerti'))],
-  ['Beranda: perangkat lain', steps(tile('Ahmad Fauz...'), show('Hubungkan CS'))],
+  // Ahmad's tile has no name: this device may not open him.
+  ['Beranda: perangkat lain', steps(tapLabel('Profil pasien'), show('Hubungkan CS'))],
   ['Pemberitahuan', pushDialog],
   ['Notifikasi', steps(tapLabel('Notifikasi'), show('[PEMBERITAHUAN]'))],
   ['Jadwal Dokter', steps(tapLabel('Jadwal'), show('Jadwal Dokter'))],

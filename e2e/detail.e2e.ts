@@ -65,6 +65,14 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   await transfer.getByRole('button', { name: 'Tutup' }).click();
   await transfer.waitFor({ state: 'detached' });
 
+  // Only one of Hendra's own allowed phones decides for another: this browser is one.
+  const deviceId = standIn.requests.find((r) => r.headers['device-id'])?.headers['device-id'];
+  standIn.state.devices?.push({
+    patient_id: 80109,
+    unique_id: deviceId ?? '',
+    model: null,
+    access: 'allowed',
+  });
   await scrollsToEnd(page, { by: 'touch', end: shownText(page, 'Vivo Y21') });
   const undecided = page.getByTestId('device-row').filter({ hasText: 'Vivo Y21' });
   await undecided.getByText('Izinkan').click();

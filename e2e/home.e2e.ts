@@ -24,20 +24,17 @@ const tile = (page: Page, name: string) =>
 it('home: tiles, bills and banners of a seeded list; the pending prompt; a patient opens after the device check', async () => {
   app = await openSeeded(SEEDED);
   const { page, standIn } = app;
-  await tile(page, 'Ahmad Fauz...').waitFor({ timeout: 10_000 });
+  // Ahmad's tile names nobody: his own phone has not let this device in.
+  const ahmad = page.getByRole('button', { name: 'Profil pasien', exact: true });
+  await ahmad.waitFor({ timeout: 10_000 });
   await page.getByLabel('Banner promo Layanan Unggulan NUV Kelvora').waitFor();
 
   const names = await page
     .getByRole('button')
     .filter({ hasText: /\.\.\.$|^TAMBAH PASIEN$/ })
     .allTextContents();
-  expect(names).toEqual([
-    'Siti Rahma...',
-    'Budi Santo...',
-    'Dewi Lesta...',
-    'Ahmad Fauz...',
-    'TAMBAH PASIEN',
-  ]);
+  expect(names).toEqual(['Siti Rahma...', 'Budi Santo...', 'Dewi Lesta...', 'TAMBAH PASIEN']);
+  expect(await ahmad.textContent()).toBe('');
   expect(await page.getByText('Belum Dibayar').count()).toBe(2);
   expect(await page.getByText('8900812345670001').isVisible()).toBe(true);
   await page.waitForTimeout(400);
@@ -56,7 +53,7 @@ it('home: tiles, bills and banners of a seeded list; the pending prompt; a patie
     state: 'detached',
   });
 
-  await tile(page, 'Ahmad Fauz...').click();
+  await ahmad.click();
   await page.getByText('Hubungkan CS').waitFor();
   expect(
     await page

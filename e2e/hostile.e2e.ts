@@ -82,10 +82,7 @@ it('keeps "Mengerti" on screen when the model of the other device is 100,000 cha
     standIn.override('GET', 'v1', 'device/last', (ctx) => ctx.ok({ model }));
   });
   const { page } = app;
-  await page
-    .getByRole('button')
-    .filter({ hasText: /^Ahmad Fauz\.\.\.$/ })
-    .click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Profil pasien', exact: true }).click({ timeout: 10_000 });
   const dialog = page.getByRole('dialog', { name: 'Perhatian' });
   const understood = dialog.getByRole('button', { name: 'Mengerti' });
   await understood.waitFor();

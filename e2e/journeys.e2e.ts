@@ -127,7 +127,18 @@ const MENU: MenuStep[] = [
 ];
 
 it('dashboard: every menu entry opens its screen and comes back to the dashboard, then home', async () => {
-  app = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }]);
+  app = await openSeeded([{ person_id: 5101, type: 'VERIFIED' }], (standIn) => {
+    // Budi's phone, listed in his device log.
+    standIn.state.devices?.push({
+      patient_id: 80101,
+      mobile_id: 7011,
+      unique_id: 'a1b2c3d4-1111-4aaa-8bbb-000000080101',
+      model: 'Xiaomi Redmi 10',
+      access: 'allowed',
+      created_dttm: '2025-11-20 08:00:13',
+      modified_dttm: '0000-00-00 00:00:00',
+    });
+  });
   const { page } = app;
   await tile(page, 'Budi Santo...').click({ timeout: 15_000 });
   await shownText(page, 'Lihat Profile').waitFor();

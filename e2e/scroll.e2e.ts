@@ -16,17 +16,10 @@ const PROFILE = [
   { person_id: 9201, type: 'NEW' },
   { person_id: 5101, type: 'VERIFIED' },
 ];
-// The notices' fixture names them by other ids.
-const SAME_PERSON: Record<string, number> = { '3001': 5101, '3002': 5102, '501': 9201 };
 const PAGE = 8;
 
 async function openInbox(): Promise<App> {
   const started = await openSeeded(PROFILE, (standIn) => {
-    standIn.state.notifications = (standIn.state.notifications ?? []).map((n) => ({
-      ...n,
-      for_person_id: SAME_PERSON[String(n.for_person_id)] ?? n.for_person_id,
-      registration_id: SAME_PERSON[String(n.registration_id)] ?? n.registration_id,
-    }));
     standIn.override('GET', 'v1', 'notification', (ctx) =>
       ctx.ok(
         notificationPage(

@@ -131,6 +131,21 @@ export interface Route {
   /** Granted routes need a bearer token of their generation and the matching device-id. */
   granted: boolean;
   handler: Handler | OpenHandler;
+  /** The largest body the route reads, in bytes. */
+  maxBody: number;
+  /** Not for browsers: no cross-origin answer, and a request from a page's origin is refused. */
+  noBrowser: boolean;
+}
+
+/** Body limits: a JSON or form body, and a route that takes uploaded files. */
+export const JSON_BODY_LIMIT = 256 * 1024;
+export const UPLOAD_BODY_LIMIT = 10 * 1024 * 1024;
+
+export interface RouteOptions {
+  /** The largest body the route reads (default `JSON_BODY_LIMIT`). */
+  maxBody?: number;
+  /** Not for browsers (see `Route`). */
+  noBrowser?: boolean;
 }
 
 /**
@@ -149,12 +164,18 @@ export interface Override {
 
 /** What a route module registers its handlers with. */
 export interface RouteApi {
-  get(gen: Generation, path: string, handler: Handler): void;
-  post(gen: Generation, path: string, handler: Handler): void;
-  put(gen: Generation, path: string, handler: Handler): void;
-  delete(gen: Generation, path: string, handler: Handler): void;
+  get(gen: Generation, path: string, handler: Handler, options?: RouteOptions): void;
+  post(gen: Generation, path: string, handler: Handler, options?: RouteOptions): void;
+  put(gen: Generation, path: string, handler: Handler, options?: RouteOptions): void;
+  delete(gen: Generation, path: string, handler: Handler, options?: RouteOptions): void;
   /** A route that needs no grant (the maintenance check, the grant requests, the platform). */
-  open(method: Method, scope: Scope, path: string, handler: OpenHandler): void;
+  open(
+    method: Method,
+    scope: Scope,
+    path: string,
+    handler: OpenHandler,
+    options?: RouteOptions,
+  ): void;
 }
 
 export type RouteModule = (api: RouteApi) => void;
@@ -189,19 +210,34 @@ export class RouteTable {
   private readonly overrides: Route[] = [];
 
   readonly api: RouteApi = {
-    get: (gen, path, handler) =>
-      this.add({ method: 'GET', scope: gen, pattern: path, granted: true, handler }),
-    post: (gen, path, handler) =>
-      this.add({ method: 'POST', scope: gen, pattern: path, granted: true, handler }),
-    put: (gen, path, handler) =>
-      this.add({ method: 'PUT', scope: gen, pattern: path, granted: true, handler }),
-    delete: (gen, path, handler) =>
-      this.add({ method: 'DELETE', scope: gen, pattern: path, granted: true, handler }),
-    open: (method, scope, path, handler) =>
-      this.add({ method, scope, pattern: path, granted: false, handler }),
+    get: (gen, path, handler, options) => this.add('GET', gen, path, true, handler, options),
+    post: (gen, path, handler, options) => this.add('POST', gen, path, true, handler, options),
+    put: (gen, path, handler, options) => this.add('PUT', gen, path, true, handler, options),
+    delete: (gen, path, handler, options) => this.add('DELETE', gen, path, true, handler, options),
+    open: (method, scope, path, handler, options) =>
+      this.add(method, scope, path, false, handler, options),
   };
 
-  private add(route: Route): void {
+  private add(
+    method: string,
+    scope: Scope,
+    pattern: string,
+    granted: boolean,
+    handler: Handler | OpenHandler,
+    options: RouteOptions = {},
+  ): void {
+    this.register({
+      method,
+      scope,
+      pattern,
+      granted,
+      handler,
+      maxBody: options.maxBody ?? JSON_BODY_LIMIT,
+      noBrowser: options.noBrowser === true,
+    });
+  }
+
+  private register(route: Route): void {
     if (
       this.routes.some(
         (r) => r.method === route.method && r.scope === route.scope && r.pattern === route.pattern,
@@ -224,15 +260,26 @@ export class RouteTable {
       method: method.toUpperCase(),
       scope,
       pattern,
-      // An override keeps the protocol checks of the route it replaces.
+      // An override keeps the protocol checks and the body limit of the route it replaces.
       granted: base ? base.route.granted : scope === 'v1' || scope === 'v2',
       handler,
+      maxBody: base ? base.route.maxBody : JSON_BODY_LIMIT,
+      noBrowser: base ? base.route.noBrowser : false,
     };
     this.overrides.unshift(route);
     return () => {
       const at = this.overrides.indexOf(route);
       if (at >= 0) this.overrides.splice(at, 1);
     };
+  }
+
+  /** The route of a path under any method (a preflight names the method only in a header). */
+  resolveAny(scope: Scope, path: string): Route | null {
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE']) {
+      const found = this.resolve(method, scope, path);
+      if (found) return found.route;
+    }
+    return null;
   }
 
   resolve(

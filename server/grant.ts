@@ -1,24 +1,40 @@
 import type { RouteModule } from './api';
 import { grantSignature, newToken, sameText, type Generation, type Grant } from './protocol';
 import type { StandInConfig } from './config';
+import { now } from './clock';
+import { keepNewest } from './bounded';
+
+/** How long a grant holds: one operation's few requests, not a session. */
+export const GRANT_LIFETIME_MS = 5 * 60 * 1000;
 
 /** The registry of grants a server instance gave, by token. */
 export class GrantBook {
-  readonly byToken = new Map<string, Grant>();
-  /** Every grant in the order given. */
+  readonly byToken = new Map<string, { grant: Grant; until: number }>();
+  /** The grants in the order given (the newest `listLimit`). */
   readonly list: Grant[] = [];
 
+  constructor(private readonly listLimit: number) {}
+
   add(grant: Grant): void {
-    this.byToken.set(grant.token, grant);
+    const at = now();
+    // Map order is the order given: the expired ones are at the front.
+    for (const [token, entry] of this.byToken) {
+      if (entry.until > at) break;
+      this.byToken.delete(token);
+    }
+    this.byToken.set(grant.token, { grant, until: at + GRANT_LIFETIME_MS });
     this.list.push(grant);
+    keepNewest(this.list, this.listLimit);
   }
 
   /** The caller's grant for a request of `gen`, or the refusal message. */
   authorise(gen: Generation, headers: Record<string, string>): Grant | string {
     const match = /^Bearer (\S+)$/.exec(headers.authorization ?? '');
     if (!match?.[1]) return 'Token tidak ditemukan';
-    const grant = this.byToken.get(match[1]);
-    if (!grant) return 'Token tidak valid';
+    const entry = this.byToken.get(match[1]);
+    if (!entry) return 'Token tidak valid';
+    if (entry.until <= now()) return 'Token kedaluwarsa';
+    const { grant } = entry;
     if (grant.gen !== gen) return 'Token tidak berlaku untuk layanan ini';
     const deviceId = headers['device-id'];
     if (!deviceId || !sameText(deviceId, grant.deviceId)) return 'Perangkat tidak sesuai';

@@ -17,6 +17,7 @@ import {
   type Scope,
 } from './api';
 import { now, setClock } from './clock';
+import { keepNewest } from './bounded';
 import { loadConfig, type StandInConfig } from './config';
 import { GrantBook, grantRoutes } from './grant';
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart';
@@ -43,6 +44,10 @@ export interface StandInOptions {
   env?: Record<string, string | undefined>;
   /** Sets the server's clock to this instant, from which it runs on (default: the machine's). */
   now?: number | string | Date;
+  /** How many requests and grants are kept for tests to read (default `LOG_LIMIT`). */
+  logLimit?: number;
+  /** How long a client may take to send a request's headers, and the whole request (ms). */
+  timeouts?: { headersMs?: number; requestMs?: number };
 }
 
 export interface RecordedFile {
@@ -66,6 +71,8 @@ export interface RecordedRequest {
   /** The path after the base, as it stands. */
   routePath: string | null;
   json?: unknown;
+  /** The size of a JSON body too large to be kept. */
+  jsonBytes?: number;
   fields?: Record<string, string>;
   files?: RecordedFile[];
   /** The grant that authorised the request. */
@@ -78,9 +85,9 @@ export interface StandIn {
   url: string;
   port: number;
   state: StandInState;
-  /** Every request in arrival order. */
+  /** The requests in arrival order (the newest `LOG_LIMIT`). */
   requests: RecordedRequest[];
-  /** Every grant given, in order. */
+  /** The grants given, in order (the newest `LOG_LIMIT`). */
   grants: Grant[];
   /** Replaces one route's answer for a test; gives a function that undoes it. */
   override: Override;
@@ -93,7 +100,20 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 64 * 1024 * 1024;
+/** How long a refused request's unread body is drained before its connection closes. */
+const DRAIN_MS = 2_000;
+/** A recorded JSON body larger than this is not kept (its size is). */
+const RECORDED_JSON_LIMIT = 16 * 1024;
+/** Requests and grants kept for tests to read; a server run by hand keeps only a few. */
+export const LOG_LIMIT = process.env.VITEST ? 5_000 : 100;
+
+/** No API or platform answer is kept by a browser or a proxy (record reads carry the PIN). */
+const noStore: Record<string, string> = { 'Cache-Control': 'no-store' };
+
+/** The app's pages may not be framed by any site. */
+const pageHeaders: Record<string, string> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+};
 
 const corsHeaders: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
@@ -110,21 +130,25 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or 'too large' as soon as it passes the limit (the rest is then left unread). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 'too large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > limit) {
+        req.off('data', onData);
+        chunks.length = 0;
+        resolve('too large');
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    req.on('aborted', () => reject(new Error('request aborted')));
   });
 }
 
@@ -146,7 +170,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   if (options.now !== undefined) setClock(options.now);
   const state = createState(config.appVersion);
   const requests: RecordedRequest[] = [];
-  const book = new GrantBook();
+  const logLimit = options.logLimit ?? LOG_LIMIT;
+  const book = new GrantBook(logLimit);
   const push = new PushHub();
   const table = new RouteTable();
   const sockets = new Set<Socket>();
@@ -160,14 +185,39 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     if (typeof module === 'function') module(table.api);
   }
 
-  function writeJson(res: ServerResponse, status: number, value: unknown): void {
+  function writeJson(res: ServerResponse, status: number, value: unknown, cors = true): void {
     const text = JSON.stringify(value);
     res.writeHead(status, {
-      ...corsHeaders,
+      ...(cors ? corsHeaders : {}),
+      ...noStore,
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': String(Buffer.byteLength(text)),
     });
     res.end(text);
+  }
+
+  /**
+   * Answers before the body is read (or once it is too large): the connection closes after the
+   * answer, and what the client still sends is read and dropped for a moment, so that the answer
+   * reaches it instead of a reset.
+   */
+  function refuse(
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    value: unknown,
+    cors = true,
+  ): void {
+    if (!req.complete) {
+      res.shouldKeepAlive = false;
+      const timer = setTimeout(() => req.socket.destroy(), DRAIN_MS);
+      timer.unref();
+      const done = (): void => clearTimeout(timer);
+      req.once('end', done);
+      req.socket.once('close', done);
+      req.resume();
+    }
+    writeJson(res, status, value, cors);
   }
 
   function later(ms: number, run: () => void): void {
@@ -178,9 +228,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     timers.add(timer);
   }
 
-  function write(req: IncomingMessage, res: ServerResponse, answer: Answer): void {
+  function write(req: IncomingMessage, res: ServerResponse, answer: Answer, cors: boolean): void {
     if (!isRaw(answer)) {
-      writeJson(res, 200, answer);
+      writeJson(res, 200, answer, cors);
       return;
     }
     if (answer.takeover) {
@@ -197,7 +247,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       const type =
         answer.json !== undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8';
       res.writeHead(answer.status ?? 200, {
-        ...corsHeaders,
+        ...(cors ? corsHeaders : {}),
+        ...noStore,
         'Content-Type': type,
         ...answer.headers,
         'Content-Length': String(Buffer.byteLength(body)),
@@ -232,27 +283,67 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       at: now(),
     };
     requests.push(record);
+    keepNewest(requests, logLimit);
 
     if (method === 'OPTIONS') {
+      const target = scope && routePath !== null ? table.resolveAny(scope, routePath) : null;
+      if (target?.noBrowser) {
+        res.writeHead(403, noStore);
+        res.end();
+        return;
+      }
       // The shop page is asked for with the device headers of the app's web view.
       const asked = scope === 'shop' ? headers['access-control-request-headers'] : undefined;
-      res.writeHead(
-        204,
-        asked ? { ...corsHeaders, 'Access-Control-Allow-Headers': asked } : corsHeaders,
-      );
+      const allowed = asked
+        ? { ...corsHeaders, 'Access-Control-Allow-Headers': asked }
+        : corsHeaders;
+      res.writeHead(204, scope ? { ...allowed, ...noStore } : allowed);
       res.end();
       return;
     }
     if (!scope || routePath === null) {
-      serveStatic(options.distDir, req, res, path, corsHeaders);
+      serveStatic(options.distDir, req, res, path, { ...corsHeaders, ...pageHeaders });
       return;
     }
 
+    // The route and the grant are checked before a byte of the body is read.
+    const found = table.resolve(method, scope, routePath);
+    if (!found) {
+      refuse(req, res, 404, { status: false, message: `Tidak ditemukan: ${method} ${path}` });
+      return;
+    }
+    // A page's request carries its origin; the server's own sends and the tests carry none.
+    if (found.route.noBrowser && headers.origin !== undefined) {
+      refuse(req, res, 403, { status: false, message: 'Tidak diizinkan dari peramban' }, false);
+      return;
+    }
+    let grant: Grant | undefined;
+    if (found.route.granted) {
+      if (scope !== 'v1' && scope !== 'v2') throw new Error('a granted route lives under v1 or v2');
+      const given = book.authorise(scope, headers);
+      if (typeof given === 'string') {
+        refuse(req, res, 200, { status: false, message: given });
+        return;
+      }
+      grant = given;
+      record.grant = given;
+    }
+    const tooLarge = { status: false, message: 'Data terlalu besar' };
+    const declared = Number(headers['content-length'] ?? 0);
+    if (declared > found.route.maxBody) {
+      refuse(req, res, 413, tooLarge);
+      return;
+    }
     let rawBody: Buffer;
     try {
-      rawBody = await readBody(req);
+      const read = await readBody(req, found.route.maxBody);
+      if (read === 'too large') {
+        refuse(req, res, 413, tooLarge);
+        return;
+      }
+      rawBody = read;
     } catch {
-      writeJson(res, 413, { status: false, message: 'Data terlalu besar' });
+      // The client went away before its body ended.
       return;
     }
     const json = parseJson(rawBody);
@@ -269,7 +360,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         malformed = true;
       }
     }
-    if (json !== undefined) record.json = json;
+    if (json !== undefined) {
+      if (rawBody.length <= RECORDED_JSON_LIMIT) record.json = json;
+      else record.jsonBytes = rawBody.length;
+    }
     if (boundary) {
       record.fields = fields;
       record.files = Object.values(files).map((f) => ({
@@ -278,12 +372,6 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         contentType: f.contentType,
         size: f.data.length,
       }));
-    }
-
-    const found = table.resolve(method, scope, routePath);
-    if (!found) {
-      writeJson(res, 404, { status: false, message: `Tidak ditemukan: ${method} ${path}` });
-      return;
     }
 
     const base: OpenContext = {
@@ -321,12 +409,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     let answer: Answer;
     try {
       if (malformed) throw new Refusal('Data unggahan tidak valid');
-      if (found.route.granted) {
-        if (scope !== 'v1' && scope !== 'v2')
-          throw new Error('a granted route lives under v1 or v2');
-        const grant = book.authorise(scope, headers);
-        if (typeof grant === 'string') throw new Refusal(grant);
-        record.grant = grant;
+      if (grant && (scope === 'v1' || scope === 'v2')) {
         const ctx: ApiContext = {
           ...base,
           gen: scope,
@@ -379,16 +462,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       writeJson(res, 500, { status: false, message: 'Kesalahan server' });
       return;
     }
-    write(req, res, answer);
+    write(req, res, answer, !found.route.noBrowser);
   }
 
-  const server = createServer((req, res) => {
+  const server = createServer({ connectionsCheckingInterval: 500 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('[stand-in] request failed:', error);
       if (!res.headersSent) writeJson(res, 500, { status: false, message: 'Kesalahan server' });
       else res.end();
     });
   });
+  // A client gets seconds, not minutes, to send its headers and its whole request.
+  server.headersTimeout = options.timeouts?.headersMs ?? 5_000;
+  server.requestTimeout = options.timeouts?.requestMs ?? 15_000;
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

@@ -33,18 +33,25 @@ export function platformRoutes(
       return { status: true };
     });
 
-    api.open('POST', 'platform', 'push/send', (ctx) => {
-      const body = ctx.body as Partial<PushMessage>;
-      if (typeof body.topic !== 'string' || !body.topic) {
-        return ctx.raw({ status: 400, json: { status: false, message: 'topic wajib' } });
-      }
-      const delivered = push.send({
-        topic: body.topic,
-        notification: body.notification,
-        data: body.data,
-      });
-      return { status: true, delivered };
-    });
+    // Sending is for the server and the tests: no page may send to a patient's topic.
+    api.open(
+      'POST',
+      'platform',
+      'push/send',
+      (ctx) => {
+        const body = ctx.body as Partial<PushMessage>;
+        if (typeof body.topic !== 'string' || !body.topic) {
+          return ctx.raw({ status: 400, json: { status: false, message: 'topic wajib' } });
+        }
+        const delivered = push.send({
+          topic: body.topic,
+          notification: body.notification,
+          data: body.data,
+        });
+        return { status: true, delivered };
+      },
+      { noBrowser: true },
+    );
 
     api.open('GET', 'platform', 'store/listing', (ctx) => ({
       version: ctx.state.storeVersion,

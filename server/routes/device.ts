@@ -1,4 +1,4 @@
-import type { ApiContext, RouteModule } from '../api';
+import { Refusal, type ApiContext, type RouteModule } from '../api';
 
 /**
  * One device's access to one patient. `unique_id` "*" stands for every device not listed by its
@@ -31,6 +31,8 @@ declare module '../state' {
 function askFor(ctx: ApiContext): { patientId: string; uniqueId: string } {
   const patientId = ctx.query.patient_id ?? '';
   const uniqueId = ctx.query.unique_id ?? '';
+  // A device asks only about itself: the grant names it.
+  if (uniqueId && uniqueId !== ctx.grant.deviceId) throw new Refusal('Perangkat tidak sesuai');
   return { patientId, uniqueId };
 }
 
@@ -54,10 +56,15 @@ export const device: RouteModule = (api) => {
   });
 
   api.get('v1', 'device/last', (ctx) => {
-    const { patientId, uniqueId } = askFor(ctx);
+    const { patientId } = askFor(ctx);
     if (!patientId) return ctx.reply(false, 'Parameter tidak lengkap');
-    const earlier = ofPatient(ctx, patientId).find(
-      (d) => d.unique_id !== '*' && d.unique_id !== uniqueId && d.model,
+    const devices = ofPatient(ctx, patientId);
+    // Only a device that has asked for the patient (its own record, or the one for every other
+    // device) learns the model of the earlier one.
+    const asked = devices.some((d) => d.unique_id === ctx.grant.deviceId || d.unique_id === '*');
+    if (!asked) return ctx.reply('EMPTY', 'Tidak ada perangkat sebelumnya');
+    const earlier = devices.find(
+      (d) => d.unique_id !== '*' && d.unique_id !== ctx.grant.deviceId && d.model,
     );
     if (!earlier) return ctx.reply('EMPTY', 'Tidak ada perangkat sebelumnya');
     return ctx.ok({ model: earlier.model });

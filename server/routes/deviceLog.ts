@@ -1,6 +1,6 @@
 import type { RouteModule } from '../api';
 import { hospitalNow } from '../clock';
-import { patientOfHash } from '../access';
+import { NOT_ALLOWED, patientOfHash } from '../access';
 
 /**
  * The devices that asked for a patient ("device/{hash}") and the owner's decision on an undecided
@@ -25,6 +25,13 @@ export const deviceLog: RouteModule = (api) => {
 
   api.put('v1', 'device/:id', (ctx) => {
     const person = patientOfHash(ctx, ctx.params.id ?? '');
+    // Deciding for other devices takes a device of the patient's own, not the open record for
+    // every device.
+    const own = (ctx.state.devices ?? []).find(
+      (d) =>
+        String(d.patient_id) === String(person.patient_id) && d.unique_id === ctx.grant.deviceId,
+    );
+    if (own?.access !== 'allowed') return ctx.reply(false, NOT_ALLOWED);
     const { mobile_id: mobileId, access } = ctx.body;
     if (access !== 'allowed' && access !== 'blocked') {
       return ctx.reply('FAILED', 'Akses tidak valid');

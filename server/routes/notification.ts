@@ -1,4 +1,6 @@
-import { Refusal, type RouteModule } from '../api';
+import { Refusal, type ApiContext, type RouteModule } from '../api';
+import { deviceMayOpen } from '../access';
+import { personOfEntry } from './person';
 
 /** A notice as the server keeps it; `for_person_id` (whose notice it is) never leaves the server. */
 export interface StoredNotification {
@@ -63,11 +65,30 @@ export function lastIdOf(query: Record<string, string>): number | null {
   return Number(text);
 }
 
+/**
+ * The profile entries whose personal notices this device may read: a patient it may open, or a
+ * registration not yet verified as a patient.
+ */
+function readableProfile(ctx: ApiContext, profile: unknown[] | null): unknown[] | null {
+  if (profile === null) return null;
+  return profile.filter((entry) => {
+    if (typeof entry !== 'object' || entry === null) return true;
+    const { type } = entry as { type?: unknown };
+    const person = personOfEntry(ctx, entry as Record<string, unknown>);
+    if (person) return deviceMayOpen(ctx, person.patient_id);
+    return type === 'NEW';
+  });
+}
+
 /** The inbox, a page at a time. */
 export const notification: RouteModule = (api) => {
   api.get('v1', 'notification', (ctx) =>
     ctx.ok(
-      notificationPage(ctx.state.notifications ?? [], lastIdOf(ctx.query), ctx.list('profile')),
+      notificationPage(
+        ctx.state.notifications ?? [],
+        lastIdOf(ctx.query),
+        readableProfile(ctx, ctx.list('profile')),
+      ),
     ),
   );
 };

@@ -175,28 +175,69 @@ describe('patient search and device records', () => {
     expect(plain.status).toBe('EMPTY');
   });
 
-  it('lets the first linked device in and makes a later one wait; refuses another device id', async () => {
-    const post = async (grant: TestGrant, body: Record<string, unknown>) =>
-      (
-        await call(standIn, 'POST', `${apiBase.v1}device`, {
-          headers: authHeaders(grant),
-          json: body,
-        })
-      ).body;
+  const postDevice = async (grant: TestGrant, body: Record<string, unknown>) =>
+    (
+      await call(standIn, 'POST', `${apiBase.v1}device`, {
+        headers: authHeaders(grant),
+        json: body,
+      })
+    ).body;
+  // Rudi Hartono: patient 80108 with no device yet.
+  const searchRudi = (grant: TestGrant) =>
+    get(
+      'v1',
+      `patient/search?type=id&identity=${sha1Id('3404071407820008', grant.uuid, grant.deviceId)}&dob=1982-07-14`,
+      grant,
+    );
+  const accessOf = (patientId: number) =>
+    (standIn.state.devices ?? [])
+      .filter((d) => d.patient_id === patientId)
+      .map((d) => [d.unique_id, d.access]);
+
+  it('lets in the first device that found the patient by identity, makes a later one wait and refuses another device id', async () => {
     const first = await obtainGrant(standIn, 'v1', 'device-a');
+    expect((await searchRudi(first)).status).toBe('SUCCESS');
     expect(
-      (await post(first, { patient_id: 80108, registration_id: null, unique_id: 'device-a' }))
+      (await postDevice(first, { patient_id: 80108, registration_id: null, unique_id: 'device-a' }))
         .status,
     ).toBe('SUCCESS');
     const second = await obtainGrant(standIn, 'v1', 'device-b');
-    await post(second, { patient_id: 80108, registration_id: null, unique_id: 'device-b' });
-    const access = (standIn.state.devices ?? [])
-      .filter((d) => d.patient_id === 80108)
-      .map((d) => [d.unique_id, d.access]);
-    expect(access).toEqual([
+    await searchRudi(second);
+    await postDevice(second, { patient_id: 80108, registration_id: null, unique_id: 'device-b' });
+    expect(accessOf(80108)).toEqual([
       ['device-a', 'allowed'],
       ['device-b', 'new'],
     ]);
-    expect((await post(second, { patient_id: 80108, unique_id: 'device-a' })).status).toBe(false);
+    expect((await postDevice(second, { patient_id: 80108, unique_id: 'device-a' })).status).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['never searched for the patient', null, 0],
+    ['searched for it more than half an hour before', 'device-a', 31 * 60_000],
+    ['is not the device that searched', 'device-z', 0],
+  ])('keeps a first device "new" (no record opens) when it %s', async (_case, searcher, later) => {
+    if (searcher) await searchRudi(await obtainGrant(standIn, 'v1', searcher));
+    standIn.clock.set(standIn.clock.now() + later);
+    const grant = await obtainGrant(standIn, 'v1', 'device-a');
+    await postDevice(grant, { patient_id: 80108, registration_id: null, unique_id: 'device-a' });
+    expect(accessOf(80108)).toEqual([['device-a', 'new']]);
+    const check = await get('v1', 'device/check?patient_id=80108&unique_id=device-a', grant);
+    expect(check.data).toEqual({ access: 'new' });
+  });
+
+  it('lets in the device that registered the person once its registration is a patient', async () => {
+    const grant = await obtainGrant(standIn, 'v2', 'device-r');
+    const reg = await call(standIn, 'POST', `${apiBase.v2}/new_patient_reg`, {
+      headers: authHeaders(grant),
+      body: form(filledForm(), { ktp_file: pdf() }),
+    });
+    const insertId = (reg.body.data as { insertId: number }).insertId;
+    const registration = standIn.state.registrations?.find((r) => r.registration_id === insertId);
+    Object.assign(registration ?? {}, { status_cd: 'verified', patient_id: 80108 });
+    const v1 = await obtainGrant(standIn, 'v1', 'device-r');
+    await postDevice(v1, { patient_id: 80108, registration_id: insertId, unique_id: 'device-r' });
+    expect(accessOf(80108)).toEqual([['device-r', 'allowed']]);
   });
 });

@@ -1,4 +1,5 @@
 import type { ApiContext, Envelope, RouteModule } from '../api';
+import { deviceMayOpen } from '../access';
 
 /** A patient of the hospital, found by its person id ("VERIFIED" lookups). */
 export interface PersonFixture {
@@ -57,6 +58,21 @@ export function personOfEntry(
   return undefined;
 }
 
+/**
+ * What a device that may not open the patient learns: only the verification state the app's
+ * refresh pass reads (and the ids it switches a verified registration by), no name or numbers.
+ */
+function stateOnly(
+  ctx: ApiContext,
+  record: Pick<RegistrationFixture, 'patient_id' | 'status_cd' | 'fix_person_id'>,
+): Envelope {
+  return ctx.ok({
+    patient_id: record.patient_id,
+    status_cd: record.status_cd,
+    fix_person_id: record.fix_person_id,
+  });
+}
+
 /** The answer of GET "person/{id}" with `type` ("NEW": a registration id; "VERIFIED": a person id). */
 export function personLookup(ctx: ApiContext): Envelope {
   const { id } = ctx.params;
@@ -65,6 +81,7 @@ export function personLookup(ctx: ApiContext): Envelope {
     const reg = (ctx.state.registrations ?? []).find((r) => same(r.registration_id, id));
     if (!reg) return ctx.reply('FAILED', 'Data registrasi tidak ditemukan');
     const patient = reg.fix_person_id !== null ? findPerson(ctx, reg.fix_person_id) : undefined;
+    if (patient && !deviceMayOpen(ctx, patient.patient_id)) return stateOnly(ctx, reg);
     return ctx.ok({
       patient_id: reg.patient_id,
       status_cd: reg.status_cd,
@@ -78,6 +95,13 @@ export function personLookup(ctx: ApiContext): Envelope {
   if (type === 'VERIFIED') {
     const found = findPerson(ctx, id);
     if (!found) return ctx.reply('FAILED', 'Data pasien tidak ditemukan');
+    if (!deviceMayOpen(ctx, found.patient_id)) {
+      return stateOnly(ctx, {
+        patient_id: found.patient_id,
+        status_cd: 'verified',
+        fix_person_id: found.person_id,
+      });
+    }
     return ctx.ok({
       patient_id: found.patient_id,
       status_cd: 'verified',

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../api';
 import { mediaUrl } from './media';
 import { personOfEntry } from './person';
+import { deviceMayOpen } from '../access';
 
 export interface PromoFixture {
   promo_id: number;
@@ -51,7 +52,8 @@ export const promo: RouteModule = (api) => {
     for (const entry of profile) {
       if (typeof entry !== 'object' || entry === null) continue;
       const found = personOfEntry(ctx, entry as Record<string, unknown>);
-      if (found) patients.add(String(found.patient_id));
+      // Bills (and their virtual accounts) only of patients this device may open.
+      if (found && deviceMayOpen(ctx, found.patient_id)) patients.add(String(found.patient_id));
     }
     const bills = (ctx.state.promoTransactions ?? [])
       .filter((t) => t.status_cd === 'unpaid' && patients.has(String(t.patient_id)))

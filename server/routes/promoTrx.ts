@@ -1,4 +1,4 @@
-import type { ApiContext, RouteModule } from '../api';
+import { UPLOAD_BODY_LIMIT, type ApiContext, type RouteModule } from '../api';
 import { patientOfHash, requireDevice } from '../access';
 import { hospitalDate, hospitalIso, now } from '../clock';
 import { findPatient } from './person';
@@ -46,6 +46,9 @@ export const BILL_PAGE_SIZE = 5;
 const transactions = (ctx: ApiContext) => (ctx.state.promoTransactions ??= []);
 
 /** Transactions of promotion sign-ups: the bill list, one record, a new one, the receipt upload. */
+/** Receipts kept per patient. */
+const RECEIPTS_KEPT = 3;
+
 export const promoTrx: RouteModule = (api) => {
   // The bill list: a patient's transactions of one status, newest first, paged by `last_id`.
   api.get('v1', 'promo_trx', (ctx) => {
@@ -108,29 +111,40 @@ export const promoTrx: RouteModule = (api) => {
   });
 
   // The receipt of a transfer, as a PDF; the bill then waits for the hospital's check.
-  api.post('v1', 'promo_trx/do', (ctx) => {
-    const trxId = ctx.fields.trx_id;
-    if (ctx.fields.command !== 'upload') return ctx.reply('FAILED', 'Perintah tidak dikenal');
-    const trx = transactions(ctx).find((t) => String(t.trx_id) === String(trxId));
-    if (!trx) return ctx.reply('FAILED', 'Transaksi tidak ditemukan');
-    requireDevice(ctx, trx.patient_id);
-    const file = ctx.files.receipt_file;
-    if (
-      !file ||
-      file.contentType !== 'application/pdf' ||
-      !file.data.subarray(0, 5).equals(Buffer.from('%PDF-'))
-    ) {
-      return ctx.reply('FAILED', 'Bukti pembayaran harus berupa file PDF');
-    }
-    if (trx.status_cd !== 'unpaid')
-      return ctx.reply('FAILED', 'Transaksi tidak menunggu pembayaran');
-    (ctx.state.receipts ??= []).push({
-      trx_id: trx.trx_id,
-      filename: file.filename,
-      contentType: file.contentType,
-      data: file.data,
-    });
-    trx.status_cd = 'processed';
-    return ctx.ok(null, 'Bukti pembayaran berhasil diunggah');
-  });
+  api.post(
+    'v1',
+    'promo_trx/do',
+    (ctx) => {
+      const trxId = ctx.fields.trx_id;
+      if (ctx.fields.command !== 'upload') return ctx.reply('FAILED', 'Perintah tidak dikenal');
+      const trx = transactions(ctx).find((t) => String(t.trx_id) === String(trxId));
+      if (!trx) return ctx.reply('FAILED', 'Transaksi tidak ditemukan');
+      requireDevice(ctx, trx.patient_id);
+      const file = ctx.files.receipt_file;
+      if (
+        !file ||
+        file.contentType !== 'application/pdf' ||
+        !file.data.subarray(0, 5).equals(Buffer.from('%PDF-'))
+      ) {
+        return ctx.reply('FAILED', 'Bukti pembayaran harus berupa file PDF');
+      }
+      if (trx.status_cd !== 'unpaid')
+        return ctx.reply('FAILED', 'Transaksi tidak menunggu pembayaran');
+      const receipts = (ctx.state.receipts ??= []);
+      receipts.push({
+        trx_id: trx.trx_id,
+        filename: file.filename,
+        contentType: file.contentType,
+        data: file.data,
+      });
+      // Only the newest receipts of a patient stay in memory.
+      const ofPatient = (r: { trx_id: unknown }) =>
+        transactions(ctx).find((t) => String(t.trx_id) === String(r.trx_id))?.patient_id;
+      const mine = receipts.filter((r) => String(ofPatient(r)) === String(trx.patient_id));
+      for (const old of mine.slice(0, -RECEIPTS_KEPT)) receipts.splice(receipts.indexOf(old), 1);
+      trx.status_cd = 'processed';
+      return ctx.ok(null, 'Bukti pembayaran berhasil diunggah');
+    },
+    { maxBody: UPLOAD_BODY_LIMIT },
+  );
 };

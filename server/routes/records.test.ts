@@ -85,13 +85,21 @@ describe('the PIN gate', () => {
     expect((await api('v1', 'GET', (g) => `pin/${h(DEWI)(g)}`)).body.status).toBe('SUCCESS');
   });
 
-  it('sends the reset code only to the registered number, under the two-slash path', async () => {
+  it('sends the reset code only to the registered number, under the two-slash path, with the same answer for any number', async () => {
     const send = async (phone: string) =>
-      (await api('v2', 'POST', (g) => `/patient/${h(ANDI)(g)}/pin`, { phone })).body.status;
-    expect(await send('')).toBe('FAILED');
-    expect(await send('081299999999')).toBe('FAILED');
-    expect(await send('+62 812-3456-7805')).toBe('SUCCESS');
-    expect(standIn.state.pinAccounts?.find((a) => a.patient_id === ANDI)?.otp).toMatch(/^\d{6}$/);
+      (await api('v2', 'POST', (g) => `/patient/${h(ANDI)(g)}/pin`, { phone })).body;
+    const code = () => standIn.state.pinAccounts?.find((a) => a.patient_id === ANDI)?.otp;
+    expect((await send('')).status).toBe('FAILED');
+    const wrong = await send('081299999999');
+    expect(code()).toBeUndefined();
+    const right = await send('+62 812-3456-7805');
+    expect(code()).toMatch(/^\d{6}$/);
+    expect(wrong).toEqual(right);
+    expect(right).toEqual({
+      status: 'SUCCESS',
+      message: 'Kode OTP telah dikirim ke nomor WhatsApp anda',
+      data: null,
+    });
   });
 });
 

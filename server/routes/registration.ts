@@ -1,6 +1,8 @@
-import type { ApiContext, Envelope, RouteModule } from '../api';
+import { UPLOAD_BODY_LIMIT, type ApiContext, type Envelope, type RouteModule } from '../api';
 import type { UploadedFile } from '../multipart';
 import { findPerson } from './person';
+import { hospitalNow, now } from '../clock';
+import { keepNewest } from '../bounded';
 import { bookableDates, slotsOn, takePlace } from './schedule';
 
 /** The identity numbers of a hospital patient, for the lookup by identity. */
@@ -26,13 +28,50 @@ export interface DeviceRecordEntry {
   [field: string]: unknown;
 }
 
+/** A device that found a patient through the identity search, or registered a person. */
+export interface DeviceFinding {
+  deviceId: string;
+  patientId?: string;
+  registrationId?: string;
+  at: number;
+}
+
 declare module '../state' {
   interface StandInState {
     // Seeded from fixtures/identities.json.
     patientIdentities?: PatientIdentityFixture[];
     newPatientRegistrations?: NewPatientRegistration[];
     deviceRecords?: DeviceRecordEntry[];
+    deviceFindings?: DeviceFinding[];
   }
+}
+
+/** How long after its identity search a device may claim a patient as its first device. */
+export const FINDING_MS = 30 * 60 * 1000;
+const FINDINGS_KEPT = 500;
+/** Registrations whose files are kept; older ones keep their fields only. */
+const REGISTRATION_FILES_KEPT = 5;
+const DEVICE_RECORDS_KEPT = 500;
+
+function noteFinding(ctx: ApiContext, finding: Omit<DeviceFinding, 'deviceId' | 'at'>): void {
+  const list = (ctx.state.deviceFindings ??= []);
+  list.push({ deviceId: ctx.grant.deviceId, at: now(), ...finding });
+  keepNewest(list, FINDINGS_KEPT);
+}
+
+/** Whether this device found the patient by identity shortly before, or registered it. */
+function foundByThisDevice(ctx: ApiContext, patientId: string): boolean {
+  const at = now();
+  return (ctx.state.deviceFindings ?? []).some((f) => {
+    if (f.deviceId !== ctx.grant.deviceId) return false;
+    if (f.patientId !== undefined) {
+      return f.patientId === patientId && f.at <= at && at - f.at <= FINDING_MS;
+    }
+    const reg = (ctx.state.registrations ?? []).find(
+      (r) => String(r.registration_id) === f.registrationId,
+    );
+    return reg !== undefined && reg.patient_id !== null && String(reg.patient_id) === patientId;
+  });
 }
 
 const IDENTITY_FIELD = { id: 'nik', nrm: 'nrm', bpjs: 'bpjs' } as const;
@@ -50,6 +89,7 @@ function patientSearch(ctx: ApiContext): Envelope {
   const found = ctx.unhash(identity, ctx.state.patientIdentities ?? [], (p) => p[field]);
   const person = found && found.birth_dt === dob ? findPerson(ctx, found.person_id) : undefined;
   if (!found || !person) return ctx.reply('EMPTY', 'Data pasien tidak ditemukan');
+  noteFinding(ctx, { patientId: String(person.patient_id) });
   return ctx.ok({
     person_id: person.person_id,
     patient_id: person.patient_id,
@@ -117,10 +157,11 @@ function newPatientRegistration(ctx: ApiContext): Envelope {
       (m, r) => Math.max(m, Number(r.registration_id) || 0),
       9300,
     ) + 1;
-  ctx.state.newPatientRegistrations = [
-    ...(ctx.state.newPatientRegistrations ?? []),
-    { insertId, fields: { ...ctx.fields }, files: { ...ctx.files } },
-  ];
+  const kept = (ctx.state.newPatientRegistrations ??= []);
+  kept.push({ insertId, fields: { ...ctx.fields }, files: { ...ctx.files } });
+  // Only the newest uploads stay in memory.
+  for (const old of kept.slice(0, -REGISTRATION_FILES_KEPT)) old.files = {};
+  noteFinding(ctx, { registrationId: String(insertId) });
   ctx.state.registrations = [
     ...(ctx.state.registrations ?? []),
     {
@@ -144,7 +185,9 @@ function deviceRecord(ctx: ApiContext): Envelope {
   const body = record as Record<string, unknown>;
   // A device speaks only for itself.
   if (body.unique_id !== ctx.grant.deviceId) return ctx.reply(false, 'Perangkat tidak sesuai');
-  ctx.state.deviceRecords = [...(ctx.state.deviceRecords ?? []), body];
+  const records = (ctx.state.deviceRecords ??= []);
+  records.push(body);
+  keepNewest(records, DEVICE_RECORDS_KEPT);
   const patientId = body.patient_id;
   if (
     (typeof patientId === 'number' || typeof patientId === 'string') &&
@@ -153,15 +196,21 @@ function deviceRecord(ctx: ApiContext): Envelope {
     const devices = ctx.state.devices ?? [];
     const ofPatient = devices.filter((d) => String(d.patient_id) === String(patientId));
     if (!ofPatient.some((d) => d.unique_id === body.unique_id)) {
-      // The first device of a patient is allowed; a later one waits for the first one's answer.
+      // The first device of a patient is allowed when it found the patient by identity shortly
+      // before (or registered it); any other waits for the answer of an allowed device.
       const earlier = ofPatient.some((d) => d.unique_id !== '*');
+      const first = !earlier && foundByThisDevice(ctx, String(patientId));
+      const mobileId = devices.reduce((m, d) => Math.max(m, Number(d.mobile_id) || 0), 7100) + 1;
       ctx.state.devices = [
         ...devices,
         {
           patient_id: patientId,
+          mobile_id: mobileId,
           unique_id: String(body.unique_id),
           model: typeof body.model === 'string' ? body.model : null,
-          access: earlier ? 'new' : 'allowed',
+          access: first ? 'allowed' : 'new',
+          created_dttm: hospitalNow(),
+          modified_dttm: first ? hospitalNow() : '0000-00-00 00:00:00',
         },
       ];
     }
@@ -171,7 +220,7 @@ function deviceRecord(ctx: ApiContext): Envelope {
 
 /** New-patient registration, the device record and the patient search by identity. */
 export const registration: RouteModule = (api) => {
-  api.post('v2', '/new_patient_reg', newPatientRegistration);
+  api.post('v2', '/new_patient_reg', newPatientRegistration, { maxBody: UPLOAD_BODY_LIMIT });
   api.post('v1', 'device', deviceRecord);
   api.get('v1', 'patient/search', patientSearch);
 };

@@ -3,7 +3,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ApiContext, RouteModule } from '../api';
 import { patientOfHash } from '../access';
-import { pinAccountOf, pinMatches } from './pin';
+import { pinAccountOf, spendPin } from './pin';
 
 export interface ReferenceFixture {
   name: string | null;
@@ -54,10 +54,10 @@ function admissionsOf(ctx: ApiContext, patientId: string | number, kind?: 'lab' 
   );
 }
 
-/** The patient of the path, refused unless the query's PIN is the patient's. */
+/** The patient of the path, refused unless the query's PIN is the patient's (a wrong one counts). */
 function withPin(ctx: ApiContext) {
   const patient = patientOfHash(ctx, ctx.params.id ?? '');
-  if (!pinMatches(pinAccountOf(ctx, patient.patient_id), ctx.query.pin)) return null;
+  if (!spendPin(pinAccountOf(ctx, patient.patient_id), ctx.query.pin)) return null;
   return patient;
 }
 

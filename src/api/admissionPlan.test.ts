@@ -116,9 +116,9 @@ describe('the three booking bodies', () => {
   });
 
   it('promotion: "admission_plan" with plan 96, and the new admission id decrypted', async () => {
-    const result = await bookPromotion(promotionBody(80101, 402, monday));
+    const result = await bookPromotion(promotionBody(80101, 301, monday));
     expect(sent('admission_plan')).toEqual([
-      { patient_id: 80101, payplan_id: 96, location_id: 402, admission_dt: monday },
+      { patient_id: 80101, payplan_id: 96, location_id: 301, admission_dt: monday },
     ]);
     expect(keys(sent('admission_plan')[0])).toEqual([
       'patient_id',

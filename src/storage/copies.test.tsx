@@ -17,6 +17,7 @@ function Chooser({ records, onOpen }: { records: PersonRecord[]; onOpen(r: Perso
       {records.map((record, i) => (
         <Text
           key={String(record.patient_id)}
+          testID={`chooser-${i}`}
           onPress={() => void access.check({ record, entry: V(0) }, i)}
         >
           {record.person_nm}
@@ -66,8 +67,13 @@ describe('the copies of the pass and of the rule', () => {
     const result = await getDataPatient(COPY_PASS);
     const records = result.ok ? result.data.map((p) => p.record) : [];
     const opened: PersonRecord[] = [];
+    // The server names no patient to a device that may not open it.
+    expect(records).toEqual([
+      { patient_id: personId + 75000, status_cd: 'verified', fix_person_id: personId },
+    ]);
+    expect(JSON.stringify(records)).not.toContain(name);
     render(<Chooser records={records} onOpen={(r) => opened.push(r)} />);
-    fireEvent.click(screen.getByText(name));
+    fireEvent.click(screen.getByTestId('chooser-0'));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('Hubungkan CS')).toBeNull();
     fireEvent.click(screen.getByText('Mengerti'));

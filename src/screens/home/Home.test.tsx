@@ -69,6 +69,24 @@ function tile(name: string): HTMLElement {
   return screen.getByText(name).closest('[role="button"]') as HTMLElement;
 }
 
+/** The patient tiles in the order shown, once loaded (those before "TAMBAH PASIEN"). */
+function tiles(): HTMLElement[] {
+  const add = screen.getByText('TAMBAH PASIEN').closest('[role="button"]') as HTMLElement;
+  return Array.from(add.parentElement?.children ?? []).filter((el) => el !== add) as HTMLElement[];
+}
+
+/**
+ * The tile at a position. A patient this device may not open has a tile without a name: the
+ * server tells such a device only whether the entry is verified.
+ */
+async function tileAt(position: number): Promise<HTMLElement> {
+  return waitFor(() => {
+    const found = tiles()[position];
+    if (!found) throw new Error(`no tile at ${position}`);
+    return found;
+  });
+}
+
 /** Holds every person lookup until `release` is called. */
 function holdLookups(standIn: StandIn) {
   let release!: () => void;
@@ -218,19 +236,23 @@ describe('removing a tile', () => {
   it('removes the entry shown on the third tile even after the list changed underneath', async () => {
     seedPatients([V(5101), V(5102), V(5103)]);
     await renderHome();
-    await screen.findByText(TILE.ahmad);
+    await screen.findByText(TILE.dewi);
+
+    // Ahmad's tile (this device waits for his phone's answer) has no name.
+    expect((await tileAt(2)).textContent).toBe('');
 
     // Another writer puts an entry at the front: the third position now holds 5102.
     await storePatientStorage(V(5104));
-    await longPress(tile(TILE.ahmad));
+    await longPress(await tileAt(2));
     expect(screen.getByText(DELETE_QUESTION)).toBeTruthy();
     fireEvent.click(screen.getByText('Ya'));
 
     await waitFor(() => expect(storedPatients()).toEqual([V(5104), V(5101), V(5102)]));
     expect(topicCalls(standIn)).toContain('DELETE halvo-notif-80103');
-    // The removal reloads the tab.
-    await waitFor(() => expect(screen.queryByText(TILE.ahmad)).toBeNull());
-    await screen.findByText('Maria Ulfa');
+    // The removal reloads the tab: Maria's nameless tile first, then Budi and Dewi.
+    await waitFor(() =>
+      expect(tiles().map((t) => t.textContent)).toEqual(['', TILE.budi, TILE.dewi]),
+    );
   });
 
   it('removes a pending entry without touching any patient topic', async () => {
@@ -281,35 +303,40 @@ describe('device access on a tile tap', () => {
     {
       prompt: 'other device (new)',
       entry: V(5103),
-      name: TILE.ahmad,
+      name: null,
       text: 'Anda telah menambahkan profile ini pada perangkat Samsung Galaxy A54 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
       removed: false,
     },
     {
       prompt: 'other device (blocked)',
       entry: V(5104),
-      name: 'Maria Ulfa',
+      name: null,
       text: 'Anda telah menambahkan profile ini pada perangkat Xiaomi Redmi Note 12 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
       removed: false,
     },
     {
       prompt: 'not allowed',
       entry: V(5106),
-      name: 'Yusuf Hida...',
+      name: null,
       text: 'Perangkat anda tidak diizinkan untuk menambah profile ini. Informasi lebih lanjut silakan hubungi bagian dazederidad NUV Kelvora.',
       removed: true,
     },
     {
       prompt: 'security',
       entry: V(5107),
-      name: 'Lina Karti...',
+      name: null,
       text: 'Demi menjaga kerahasiaan informasi, kami telah melakukan pembaruan keamanan sistem. Silakan tambahkan profile kembali.',
       removed: true,
     },
   ])('shows the $prompt prompt', async ({ prompt, entry, name, text, removed }) => {
     seedPatients([V(5101), entry]);
     await renderHome();
-    fireEvent.click(await screen.findByText(name));
+    await screen.findByText(TILE.budi);
+    const target = await tileAt(1);
+    // A patient this device may not open: a tile without a name; a pending one keeps its name.
+    expect(target.textContent).toBe(name ?? '');
+    expect(target.getAttribute('aria-label')).toBe(name ? null : 'Profil pasien');
+    fireEvent.click(target);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('Perhatian')).toBeTruthy();
     if (prompt === 'pending') expect(apiCalls(standIn, 'device/')).toEqual([]);
@@ -336,7 +363,7 @@ describe('device access on a tile tap', () => {
       seedPatients([V(5103)]);
       standIn.override('GET', 'v1', 'device/last', (ctx) => ctx.ok({ model }));
       await renderHome();
-      fireEvent.click(await screen.findByText(TILE.ahmad));
+      fireEvent.click(await tileAt(0));
       const dialog = await screen.findByRole('dialog', { name: 'Perhatian' });
       const box = within(dialog).getByTestId('dialog-message');
       expect(box.textContent).toContain(`pada perangkat ${text} sebelumnya.`);
@@ -349,10 +376,11 @@ describe('device access on a tile tap', () => {
 
   it('keeps the last known model when "device/last" has none', async () => {
     seedPatients([V(5103), V(5102)]);
-    const dewi = standIn.state.devices?.find((d) => d.patient_id === 80102);
-    if (dewi) dewi.access = 'new';
+    const record = standIn.state.devices?.find((d) => d.patient_id === 80102);
+    if (record) record.access = 'new';
     await renderHome();
-    fireEvent.click(await screen.findByText(TILE.dewi));
+    const [ahmad, dewi] = [await tileAt(0), await tileAt(1)];
+    fireEvent.click(dewi);
     expect(
       await screen.findByText(
         'Anda telah menambahkan profile ini pada perangkat  sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',
@@ -360,10 +388,10 @@ describe('device access on a tile tap', () => {
       ),
     ).toBeTruthy();
     fireEvent.click(screen.getByText('Mengerti'));
-    fireEvent.click(screen.getByText(TILE.ahmad));
+    fireEvent.click(ahmad);
     await screen.findByText(/perangkat Samsung Galaxy A54 sebelumnya/);
     fireEvent.click(screen.getByText('Mengerti'));
-    fireEvent.click(screen.getByText(TILE.dewi));
+    fireEvent.click(dewi);
     await screen.findByText(/perangkat Samsung Galaxy A54 sebelumnya/);
   });
 });

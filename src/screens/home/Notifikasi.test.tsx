@@ -31,8 +31,8 @@ function renderInbox() {
 }
 
 const PROFILE = [
-  { person_id: 3001, type: 'VERIFIED' },
-  { person_id: 501, type: 'NEW' },
+  { person_id: 5101, type: 'VERIFIED' },
+  { person_id: 9201, type: 'NEW' },
 ];
 
 beforeEach(() => {

@@ -149,11 +149,24 @@ describe('device log', () => {
     expect(screen.queryAllByTestId('device-row')).toHaveLength(0);
   });
 
+  /** Makes this device one of Hendra's own allowed phones (not only one of "every device"). */
+  async function ownAllowedDevice() {
+    await waitFor(() => expect(requests('GET', 'device/').length).toBeGreaterThan(0));
+    const deviceId = requests('GET', 'device/')[0]?.headers['device-id'] ?? '';
+    standIn.state.devices?.push({
+      patient_id: 80109,
+      unique_id: deviceId,
+      model: 'Ini',
+      access: 'allowed',
+    });
+  }
+
   it.each([
     ['Izinkan', 'allowed', 'DIIZINKAN'],
     ['Tolak', 'blocked', 'DITOLAK'],
   ])('"%s" asks first, then sends %s and reloads the log', async (button, access, shown) => {
     await openProfile(80109);
+    await ownAllowedDevice();
     await screen.findByText(button);
     fireEvent.click(screen.getByText(button));
     await screen.findByText('Apakah anda yakin ingin melakukan tindakan ini?');
@@ -165,6 +178,20 @@ describe('device log', () => {
     const row = (await screen.findAllByTestId('device-row'))[2] as HTMLElement;
     await waitFor(() => expect(within(row).getByText(shown)).toBeTruthy());
     expect(within(row).queryByText('Izinkan')).toBeNull();
+  });
+
+  it('a device allowed only as "every other device" is refused the decision, and the buttons stay', async () => {
+    await openProfile(80109);
+    fireEvent.click(await screen.findByText('Izinkan'));
+    const loads = requests('GET', 'device/').length;
+    fireEvent.click(await screen.findByText('Ya'));
+    await waitFor(() => expect(requests('PUT', 'device/')).toHaveLength(1));
+    // The refusal changes nothing on screen: no reload, the row still waits for a decision.
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(requests('GET', 'device/')).toHaveLength(loads);
+    expect(screen.queryByText('Terjadi kesalahan')).toBeNull();
+    expect(screen.getByText('Izinkan')).toBeTruthy();
+    expect(standIn.state.devices?.find((d) => d.mobile_id === 7003)?.access).toBe('new');
   });
 
   it('"Batal" sends nothing', async () => {

@@ -171,17 +171,31 @@ describe('Custom_Pin', () => {
 
 describe('Phone and the reset', () => {
   it('refuses a fifteenth character, and keeps the number when the server refuses it', async () => {
+    // The hour's code requests for Andi are used up.
+    const andi = standIn.state.pinAccounts?.find((a) => a.patient_id === ANDI);
+    if (andi) andi.otpIssued = [1, 2, 3].map((m) => Date.now() - m * 60_000);
     await openAt('Phone', { patient_id: ANDI });
     type('No. WhatsApp', '08123456780512');
     type('No. WhatsApp', '081234567805123');
     expect(field('No. WhatsApp').value).toBe('08123456780512');
     fireEvent.click(screen.getByText('Kirim OTP'));
-    expect(await screen.findByText('Nomor WhatsApp tidak sesuai dengan data pasien')).toBeTruthy();
+    expect(
+      await screen.findByText('Terlalu banyak permintaan kode OTP. Silakan coba lagi dalam 1 jam.'),
+    ).toBeTruthy();
     expect(field('No. WhatsApp').value).toBe('08123456780512');
     await waitFor(() => expect(screen.queryByText('sedang mengirim OTP')).toBeNull());
     const [otp] = sent(standIn, 'POST', '/patient/');
     expect(otp?.path).toMatch(/\/new-nuvonline\/v2\/\/patient\/[0-9a-f]{40}\/pin$/);
     expect(otp?.json).toEqual({ phone: '08123456780512' });
+  });
+
+  it('a number that is not the patient’s gets the same answer and the code screen, but no code', async () => {
+    await openAt('Phone', { patient_id: ANDI });
+    type('No. WhatsApp', '081299999999');
+    fireEvent.click(screen.getByText('Kirim OTP'));
+    expect(await screen.findByText('Kode OTP telah dikirim ke nomor WhatsApp anda')).toBeTruthy();
+    await waitFor(() => expect(currentRoute()?.name).toBe('Custom_Pin'));
+    expect(standIn.state.pinAccounts?.find((a) => a.patient_id === ANDI)?.otp).toBeUndefined();
   });
 
   it('a forgotten PIN is reset by phone and ends on a new dashboard of the patient', async () => {

@@ -173,7 +173,11 @@ describe('Promo_Daftar', () => {
 
   it('shows the other-device prompt for a blocked profile and opens no schedule', async () => {
     await openWith([V(5104)]);
-    fireEvent.click(profile('Maria Ulfa'));
+    // Listed without a name: the server names no patient to a device that may not open it.
+    const [maria] = await screen.findAllByTestId('promo-profile');
+    expect(maria?.textContent).toBe('');
+    expect(maria?.getAttribute('aria-label')).toBe('Profil pasien');
+    fireEvent.click(maria as HTMLElement);
     expect(
       await screen.findByText(
         'Anda telah menambahkan profile ini pada perangkat Xiaomi Redmi Note 12 sebelumnya. Periksa tindakan akses masuk perangkat baru pada menu profile.',

@@ -26,6 +26,7 @@ function RenderPatient({ patient, onPress }: { patient: PersonRecord; onPress():
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={shown(patient.person_nm) ? undefined : 'Profil pasien'}
       onPress={onPress}
       style={styles.card}
       testID="promo-profile"

@@ -81,7 +81,11 @@ describe('Jadwal_Dokter', () => {
     seed([{ person_id: 5106, type: 'VERIFIED' }]);
     await openTab();
     await chooseSlot();
-    fireEvent.click(await screen.findByText('Yusuf Hidayat'));
+    // A patient this device may not open is listed without a name.
+    const [yusuf] = await screen.findAllByTestId('chooser-patient');
+    expect(yusuf?.textContent).toBe('');
+    expect(yusuf?.getAttribute('aria-label')).toBe('Profil pasien');
+    fireEvent.click(yusuf as HTMLElement);
     await screen.findByText(/Perangkat anda tidak diizinkan untuk menambah profile ini/);
     fireEvent.click(screen.getByText('Mengerti'));
     expect(stored()).toEqual([{ person_id: 5106, type: 'VERIFIED' }]);

@@ -59,6 +59,7 @@ function PatientChooser({
                 <TouchableOpacity
                   key={`${String(patient.entry.person_id)}-${index}`}
                   accessibilityRole="button"
+                  accessibilityLabel={shown(patient.record.person_nm) ? undefined : 'Profil pasien'}
                   onPress={() => onChoose(patient, index)}
                   style={styles.patient}
                   testID="chooser-patient"

@@ -52,6 +52,7 @@ export function PatientTiles({
         <Pressable
           key={`${position}-${String(patient.entry.person_id)}`}
           accessibilityRole="button"
+          accessibilityLabel={cutName(patient.record.person_nm) ? undefined : 'Profil pasien'}
           style={styles.tile}
           onPress={() => onPress(patient, position)}
           onLongPress={() => onLongPress(patient, position)}
