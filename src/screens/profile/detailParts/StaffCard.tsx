@@ -49,7 +49,11 @@ export function StaffCard({
           <PanelRow label="Nama" value={shown(staff.nama)} />
           <PanelRow label="Tgl. lahir" value={birthDateText(record?.birth_dttm)} />
         </View>
-        <Icon name="account-box" size={60} color="white" />
+        {/* In a view of its own: a bare SVG on the web is painted before the gradient, which is
+            placed over the card, and would lie under it. */}
+        <View>
+          <Icon name="account-box" size={60} color="white" />
+        </View>
       </Pressable>
     </Card>
   );
