@@ -311,7 +311,15 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: '#ECEEFA', borderRadius: 10, padding: 10 },
   message: { color: 'black', fontSize: 14, lineHeight: 20 },
   tipBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  tip: { position: 'absolute', width: TIP_WIDTH, backgroundColor: 'transparent', padding: 12 },
+  // On a dark plate of its own: over the list beneath, a clear tip would mix its text with the
+  // message text under it.
+  tip: {
+    position: 'absolute',
+    width: TIP_WIDTH,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    borderRadius: 8,
+    padding: 12,
+  },
   tipText: {
     color: 'white',
     fontSize: 15,
