@@ -181,6 +181,20 @@ const SCREENS: Screen[] = [
     steps(...saran(), tapText('Tulis Kritik dan Saran'), showLabel('Kritik dan saran')),
   ],
   [
+    'Saran: mengirim',
+    steps(
+      ...saran(),
+      tapText('Tulis Kritik dan Saran'),
+      (app: App) =>
+        label(app.page, 'Kritik dan saran').fill(
+          'Mohon ruang tunggu poli anak diberi mainan dan buku bacaan untuk anak.',
+        ),
+      hold('POST', 'v1', 'suggestion'),
+      tapLabel('Kirim'),
+      (app: App) => app.page.locator('[aria-label="Kirim"][aria-disabled="true"]').waitFor(),
+    ),
+  ],
+  [
     'Promo_Dynamic',
     steps(tapLabel('Banner promo Paket Medical Check Up Hemat'), show('Syarat & Ketentuan')),
   ],

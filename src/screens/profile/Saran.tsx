@@ -185,7 +185,7 @@ function SendDialog({
             accessibilityState={{ disabled: sending, busy: sending }}
           >
             {sending ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator color="white" accessibilityLabel="Mengirim" />
             ) : (
               <Text style={styles.sendText}>Kirim</Text>
             )}
