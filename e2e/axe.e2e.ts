@@ -143,6 +143,46 @@ const SCREENS: Screen[] = [
     'Beranda, after other tabs',
     steps(tapLabel('Bed'), show('Paviliun VIP'), tapLabel('Beranda'), show('TAMBAH PASIEN')),
   ],
+  [
+    'Beranda: memuat',
+    steps(
+      tapLabel('Bed'),
+      show('Paviliun VIP'),
+      hold('GET', 'v1', 'promo'),
+      hold('GET', 'v1', 'person/:id'),
+      tapLabel('Beranda'),
+      showLabel('Memuat'),
+    ),
+  ],
+  ['Beranda: notifikasi belum dibaca', steps(unread('3'), show('3'))],
+  ['Beranda: notifikasi 99+', steps(unread('120'), show('99+'))],
+  [
+    'Bed: memuat',
+    steps(hold('GET', 'v2', 'bed_availability'), tapLabel('Bed'), showLabel('Memuat')),
+  ],
+  [
+    'Info Kesehatan (leaflet): gambar belum dimuat',
+    steps(refusePictures(/\/leaflets\//), tapLabel('Infokes'), (app: App) =>
+      app.page.getByTestId('leaflet').first().waitFor(),
+    ),
+  ],
+  [
+    'Profile_Pasien: memuat',
+    steps(hold('GET', 'v1', 'patient/:id/label'), tile('Dewi Lesta...'), showLabel('Memuat')),
+  ],
+  [
+    'Phone: mengirim OTP',
+    steps(
+      tile('Budi Santo...'),
+      show('Lihat Profile'),
+      (app: App) => app.page.getByRole('button', { name: 'Dokumen' }).click(),
+      tapText('Atur ulang PIN'),
+      (app: App) => label(app.page, 'No. WhatsApp').fill('081234567801'),
+      hold('POST', 'v2', '/patient/:id/pin'),
+      tapText('Kirim OTP'),
+      busyDialog('sedang mengirim OTP'),
+    ),
+  ],
   ['Info_Kesehatan', steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), show('More...'))],
   [
     'Detail_Informasi',
@@ -218,46 +258,6 @@ const SCREENS: Screen[] = [
     'Tagihan',
     steps(...dashboard(), tapText('Tagihan'), (app: App) =>
       app.page.getByTestId('bill-card').first().waitFor({ timeout: 15_000 }),
-    ),
-  ],
-  [
-    'Beranda: memuat',
-    steps(
-      tapLabel('Bed'),
-      show('Paviliun VIP'),
-      hold('GET', 'v1', 'promo'),
-      hold('GET', 'v1', 'person/:id'),
-      tapLabel('Beranda'),
-      showLabel('Memuat'),
-    ),
-  ],
-  ['Beranda: notifikasi belum dibaca', steps(unread('3'), show('3'))],
-  ['Beranda: notifikasi 99+', steps(unread('120'), show('99+'))],
-  [
-    'Bed: memuat',
-    steps(hold('GET', 'v2', 'bed_availability'), tapLabel('Bed'), showLabel('Memuat')),
-  ],
-  [
-    'Info Kesehatan (leaflet): gambar belum dimuat',
-    steps(refusePictures(/\/leaflets\//), tapLabel('Infokes'), (app: App) =>
-      app.page.getByTestId('leaflet').first().waitFor(),
-    ),
-  ],
-  [
-    'Profile_Pasien: memuat',
-    steps(hold('GET', 'v1', 'patient/:id/label'), tile('Dewi Lesta...'), showLabel('Memuat')),
-  ],
-  [
-    'Phone: mengirim OTP',
-    steps(
-      tile('Budi Santo...'),
-      show('Lihat Profile'),
-      (app: App) => app.page.getByRole('button', { name: 'Dokumen' }).click(),
-      tapText('Atur ulang PIN'),
-      (app: App) => label(app.page, 'No. WhatsApp').fill('081234567801'),
-      hold('POST', 'v2', '/patient/:id/pin'),
-      tapText('Kirim OTP'),
-      busyDialog('sedang mengirim OTP'),
     ),
   ],
   ['Maintenance', gate('maintenance', 'Under Maintenance!')],
