@@ -33,10 +33,6 @@ const ON: Record<string, string> = {
  * only shrinks.
  */
 const PENDING: Record<string, Record<string, string>> = {
-  'Detail_Profile: fasilitas': {
-    'label-content-name-mismatch':
-      'the day cards of the schedule page: named "Sen, 4 Januari 2027, ..." apart from their text',
-  },
   Riwayat: {
     'label-content-name-mismatch':
       'the history tabs: the tab bar draws each label twice (active and inactive copy), so the ' +
