@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { App } from './harness';
 import { broadcastReady } from './push';
+import { findScrollBox, pullToRefresh } from './scroll';
 import { openSeeded } from './seed';
 
 // Accessibility of every screen: axe-core in the page, at phone size. Critical and serious
@@ -228,6 +229,15 @@ const SCREENS: Screen[] = [
       hold('POST', 'v1', 'suggestion'),
       tapLabel('Kirim'),
       (app: App) => app.page.locator('[aria-label="Kirim"][aria-disabled="true"]').waitFor(),
+    ),
+  ],
+  [
+    'Saran: memuat ulang',
+    steps(
+      ...saran(),
+      hold('GET', 'v1', 'suggestion/:id'),
+      async (app: App) => pullToRefresh(app.page, await findScrollBox(app.page)),
+      showLabel('Memuat ulang'),
     ),
   ],
   [
