@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { App } from './harness';
 import { broadcastReady } from './push';
+import { findScrollBox, pullToRefresh } from './scroll';
 import { openSeeded } from './seed';
 
 // Accessibility of every screen: axe-core in the page, at phone size. Critical and serious
@@ -21,12 +22,24 @@ const OFF: Record<string, string> = {
   'color-contrast': 'the colours are the hospital’s own',
 };
 
+/** Rules that axe-core leaves off by default, turned on, with the reason. */
+const ON: Record<string, string> = {
+  'label-content-name-mismatch':
+    'a control named apart from its visible text (experimental in axe)',
+};
+
 /**
  * Violations still open on a screen, by rule, each to be mended where the screen is built. They
  * are reported, not failed; a line here that no longer finds its violation fails, so the list
  * only shrinks.
  */
-const PENDING: Record<string, Record<string, string>> = {};
+const PENDING: Record<string, Record<string, string>> = {
+  Riwayat: {
+    'label-content-name-mismatch':
+      'the history tabs: the tab bar draws each label twice (active and inactive copy), so the ' +
+      'visible text "Selesai Selesai" is not within the name "Selesai"',
+  },
+};
 
 // Stored patients of the seeded stand-in: a pending registration, two allowed patients and one
 // added on another device before.
@@ -56,6 +69,29 @@ const steps =
   async (app: App) => {
     for (const step of all) await step(app);
   };
+
+/** Undone after each line: held answers, refused pictures, stored values. */
+const undo: (() => unknown)[] = [];
+/** The stand-in holds the route's answer until the line has been checked: the screen stays busy. */
+const hold =
+  (method: string, gen: 'v1' | 'v2', path: string) =>
+  async (app: App): Promise<void> => {
+    undo.push(app.standIn.override(method, gen, path, (ctx) => ctx.raw({ hang: true })));
+  };
+/** The browser refuses every picture whose address matches. */
+const refusePictures = (address: RegExp) => async (app: App) => {
+  await app.page.route(address, (route) => route.abort());
+  undo.push(() => app.page.unroute(address));
+};
+/** Unread notifications counted on this device, then home again. */
+const unread = (count: string) => async (app: App) => {
+  await app.page.evaluate((value) => localStorage.setItem('@nuv_notif_count', value), count);
+  undo.push(() => app.page.evaluate(() => localStorage.removeItem('@nuv_notif_count')));
+  await app.page.reload();
+  await text(app.page, 'TAMBAH PASIEN').waitFor({ timeout: 15_000 });
+};
+const busyDialog = (name: string) => (app: App) =>
+  app.page.getByRole('dialog', { name, exact: true }).waitFor();
 
 const dashboard = () => [tile('Dewi Lesta...'), show('Lihat Profile')];
 const detailProfile = () => [...dashboard(), tapText('Lihat Profile'), show('01-23-45-02')];
@@ -88,7 +124,14 @@ const SCREENS: Screen[] = [
   // Ahmad's tile has no name: this device may not open him.
   ['Beranda: perangkat lain', steps(tapLabel('Profil pasien'), show('Hubungkan CS'))],
   ['Pemberitahuan', pushDialog],
-  ['Notifikasi', steps(tapLabel('Notifikasi'), show('[PEMBERITAHUAN]'))],
+  [
+    'Notifikasi',
+    steps(
+      // Named with the unread count once there is one (a line before may have left one).
+      (app: App) => app.page.getByRole('button', { name: /^Notifikasi/ }).click(),
+      show('[PEMBERITAHUAN]'),
+    ),
+  ],
   ['Jadwal Dokter', steps(tapLabel('Jadwal'), show('Jadwal Dokter'))],
   ['Pasien', steps(tapLabel('Tambah Pasien'), show('Pasien'))],
   ['Bed', steps(tapLabel('Bed'), show('Paviliun VIP'))],
@@ -97,6 +140,46 @@ const SCREENS: Screen[] = [
   [
     'Beranda, after other tabs',
     steps(tapLabel('Bed'), show('Paviliun VIP'), tapLabel('Beranda'), show('TAMBAH PASIEN')),
+  ],
+  [
+    'Beranda: memuat',
+    steps(
+      tapLabel('Bed'),
+      show('Paviliun VIP'),
+      hold('GET', 'v1', 'promo'),
+      hold('GET', 'v1', 'person/:id'),
+      tapLabel('Beranda'),
+      showLabel('Memuat'),
+    ),
+  ],
+  ['Beranda: notifikasi belum dibaca', steps(unread('3'), show('3'))],
+  ['Beranda: notifikasi 99+', steps(unread('120'), show('99+'))],
+  [
+    'Bed: memuat',
+    steps(hold('GET', 'v2', 'bed_availability'), tapLabel('Bed'), showLabel('Memuat')),
+  ],
+  [
+    'Info Kesehatan (leaflet): gambar belum dimuat',
+    steps(refusePictures(/\/leaflets\//), tapLabel('Infokes'), (app: App) =>
+      app.page.getByTestId('leaflet').first().waitFor(),
+    ),
+  ],
+  [
+    'Profile_Pasien: memuat',
+    steps(hold('GET', 'v1', 'patient/:id/label'), tile('Dewi Lesta...'), showLabel('Memuat')),
+  ],
+  [
+    'Phone: mengirim OTP',
+    steps(
+      tile('Budi Santo...'),
+      show('Lihat Profile'),
+      (app: App) => app.page.getByRole('button', { name: 'Dokumen' }).click(),
+      tapText('Atur ulang PIN'),
+      (app: App) => label(app.page, 'No. WhatsApp').fill('081234567801'),
+      hold('POST', 'v2', '/patient/:id/pin'),
+      tapText('Kirim OTP'),
+      busyDialog('sedang mengirim OTP'),
+    ),
   ],
   ['Info_Kesehatan', steps(tapLabel('Banner promo Layanan Unggulan NUV Kelvora'), show('More...'))],
   [
@@ -117,7 +200,12 @@ const SCREENS: Screen[] = [
   ['Detail_Profile', steps(...detailProfile())],
   [
     'Detail_Profile: kartu',
-    steps(...detailProfile(), tapLabel('Buka Kartu Identitas Pelayanan'), show('Fasilitas khusus')),
+    steps(
+      ...detailProfile(),
+      (app: App) =>
+        app.page.getByRole('button', { name: /^Buka Kartu Identitas Pelayanan: NIP / }).click(),
+      show('Fasilitas khusus'),
+    ),
   ],
   [
     'Detail_Profile: fasilitas',
@@ -139,6 +227,29 @@ const SCREENS: Screen[] = [
   [
     'Saran: tulis',
     steps(...saran(), tapText('Tulis Kritik dan Saran'), showLabel('Kritik dan saran')),
+  ],
+  [
+    'Saran: mengirim',
+    steps(
+      ...saran(),
+      tapText('Tulis Kritik dan Saran'),
+      (app: App) =>
+        label(app.page, 'Kritik dan saran').fill(
+          'Mohon ruang tunggu poli anak diberi mainan dan buku bacaan untuk anak.',
+        ),
+      hold('POST', 'v1', 'suggestion'),
+      tapLabel('Kirim'),
+      (app: App) => app.page.locator('[aria-label="Kirim"][aria-disabled="true"]').waitFor(),
+    ),
+  ],
+  [
+    'Saran: memuat ulang',
+    steps(
+      ...saran(),
+      hold('GET', 'v1', 'suggestion/:id'),
+      async (app: App) => pullToRefresh(app.page, await findScrollBox(app.page)),
+      showLabel('Memuat ulang'),
+    ),
   ],
   [
     'Promo_Dynamic',
@@ -213,6 +324,9 @@ beforeAll(async () => {
   app = await openSeeded(SEEDED);
   await app.context.addInitScript({ content: axeSource });
 });
+afterEach(async () => {
+  for (const step of undo.splice(0).reverse()) await step();
+});
 afterAll(async () => {
   await app.close();
 });
@@ -274,14 +388,21 @@ interface Violation {
 
 /** The critical and serious violations on the page as it stands, one line each. */
 async function violations(page: Page, pending: Record<string, string> = {}): Promise<string[]> {
-  const found = await page.evaluate(async (off) => {
-    const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
-    const rules = Object.fromEntries(off.map((id) => [id, { enabled: false }]));
-    const result = (await axe.run(document, { resultTypes: ['violations'], rules })) as {
-      violations: unknown[];
-    };
-    return result.violations;
-  }, Object.keys(OFF));
+  const found = await page.evaluate(
+    async ([off, on]) => {
+      const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } })
+        .axe;
+      const rules = Object.fromEntries([
+        ...off.map((id) => [id, { enabled: false }]),
+        ...on.map((id) => [id, { enabled: true }]),
+      ]);
+      const result = (await axe.run(document, { resultTypes: ['violations'], rules })) as {
+        violations: unknown[];
+      };
+      return result.violations;
+    },
+    [Object.keys(OFF), Object.keys(ON)] as const,
+  );
   const serious = (found as Violation[]).filter(
     (v) => v.impact === 'critical' || v.impact === 'serious',
   );

@@ -25,7 +25,8 @@ it('shows a broadcast sent while the app is open, counts it on the bell, and the
 
   // The app subscribes the broadcast topic at start and listens on the push service.
   await broadcastReady(current);
-  const bell = page.getByRole('button', { name: 'Notifikasi', exact: true });
+  // Named "Notifikasi", with the unread count once there is one.
+  const bell = page.getByRole('button', { name: /^Notifikasi(, \d+ belum dibaca)?$/ });
   await bell.waitFor();
 
   standIn.push.send({

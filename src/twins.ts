@@ -62,6 +62,7 @@ export type Layers = [
   Twin<typeof import('./platform/CameraView'), typeof import('./platform/CameraView.web')>,
   Twin<typeof import('./platform/PinInput'), typeof import('./platform/PinInput.web')>,
   Twin<typeof import('./platform/PdfViewer'), typeof import('./platform/PdfViewer.web')>,
+  Twin<typeof import('./platform/TopLayer'), typeof import('./platform/TopLayer.web')>,
   // The lists: their components; each file keeps helpers of its own platform beside them.
   Twin<
     Pick<typeof import('./components/RefreshFlatList'), 'RefreshFlatList'>,

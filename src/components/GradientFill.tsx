@@ -1,6 +1,6 @@
-import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgId } from './svgId';
 
 /** A vertical gradient that fills its parent, behind the parent's content. */
 export function GradientFill({
@@ -10,7 +10,7 @@ export function GradientFill({
   colors: readonly string[];
   radius?: number;
 }) {
-  const id = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('gradient');
   const last = Math.max(colors.length - 1, 1);
   return (
     <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" pointerEvents="none">

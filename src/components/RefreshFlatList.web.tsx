@@ -40,13 +40,13 @@ export function RefreshIndicator({
   // Below the top edge while refreshing; while pulling it comes down with the finger.
   const top = refreshing ? 12 : Math.max(0, Math.min(pull, 96) - INDICATOR_SIZE);
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.indicator, { transform: [{ translateY: top }] }]}
-      accessibilityLabel="Memuat ulang"
-      accessibilityRole="progressbar"
-    >
-      <ActivityIndicator color={color ?? '#42B4F3'} animating={!!refreshing || pull > 24} />
+    <View pointerEvents="none" style={[styles.indicator, { transform: [{ translateY: top }] }]}>
+      {/* The spinner is a progress bar of its own: it carries the name. */}
+      <ActivityIndicator
+        color={color ?? '#42B4F3'}
+        animating={!!refreshing || pull > 24}
+        accessibilityLabel="Memuat ulang"
+      />
     </View>
   );
 }

@@ -56,7 +56,8 @@ describe('the refresh indicator', () => {
   it('floats over the content instead of pushing it down', () => {
     render(<Screen initial={false} />);
     pull();
-    const style = getComputedStyle(indicator()!);
+    // The named spinner stands in the floating badge.
+    const style = getComputedStyle(indicator()!.parentElement!);
     expect(style.position).toBe('absolute');
   });
 });

@@ -5,8 +5,9 @@ import { DialogWindow } from './RenderPrompt';
 export function LoaderBody({ text }: { text?: string }) {
   return (
     <View style={styles.overlay}>
-      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel={text}>
-        <ActivityIndicator size="large" color="#42B4F3" />
+      <View style={styles.card}>
+        {/* The spinner is a progress bar of its own: it carries the name. */}
+        <ActivityIndicator size="large" color="#42B4F3" accessibilityLabel={text || 'Memuat'} />
         {text ? <Text style={styles.text}>{`${text} `}</Text> : null}
       </View>
     </View>

@@ -181,6 +181,14 @@ describe('stacked dialogs', () => {
 });
 
 describe('RenderLoader', () => {
+  it.each([
+    ['with a text', 'sedang mengirim data', 'sedang mengirim data'],
+    ['without a text', undefined, 'Memuat'],
+  ])('has one progress bar, named, %s', (_case, text, name) => {
+    render(<RenderLoader visible text={text} />);
+    expect(screen.getAllByRole('progressbar')).toEqual([screen.getByRole('progressbar', { name })]);
+  });
+
   it('shows the spinner with its text while visible', async () => {
     const { rerender } = render(<RenderLoader visible text="sedang memuat data" />);
     expect(screen.getByText('sedang memuat data')).toBeTruthy();

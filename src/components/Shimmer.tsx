@@ -26,6 +26,7 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
   }, [opacity]);
   return (
     <Animated.View
+      accessibilityRole="progressbar"
       accessibilityLabel="Memuat"
       style={[{ backgroundColor: '#E1E6EE', borderRadius: 8 }, style, { opacity }]}
     />

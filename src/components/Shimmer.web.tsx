@@ -2,7 +2,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A loading placeholder: a grey block that pulses softly. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <View accessibilityLabel="Memuat" style={[styles.block, style, styles.pulse]} />;
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel="Memuat"
+      style={[styles.block, style, styles.pulse]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

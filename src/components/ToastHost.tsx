@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { TopLayer } from '../platform/TopLayer';
 import { subscribeToasts, TOAST_MS, type ToastMessage } from '../platform/toast';
 
-/** Draws toasts at the bottom of the screen, above everything else. */
+/** Draws toasts at the bottom of the screen, above everything else, dialogs included. */
 export function ToastHost() {
   const [toasts, setToasts] = useState<ToastMessage[]>([]);
   useEffect(
@@ -18,18 +19,26 @@ export function ToastHost() {
   );
   if (toasts.length === 0) return null;
   return (
-    <View pointerEvents="none" style={styles.host}>
-      {toasts.map((t) => (
-        <View key={t.id} style={styles.toast} accessibilityRole="alert">
-          <Text style={styles.text}>{t.text}</Text>
-        </View>
-      ))}
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={styles.host}>
+        {toasts.map((t) => (
+          <View key={t.id} style={styles.toast} accessibilityRole="alert">
+            <Text style={styles.text}>{t.text}</Text>
+          </View>
+        ))}
+      </View>
+    </TopLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, bottom: 72, alignItems: 'center', zIndex: 1000 },
+  host: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    alignItems: 'center',
+  },
   toast: {
     maxWidth: '86%',
     backgroundColor: 'rgba(40,40,40,0.92)',

@@ -97,6 +97,22 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 3,
   },
-  back: { position: 'absolute', left: 15, bottom: 0, top: 0, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: 'bold', textAlign: 'center', marginHorizontal: 50 },
+  // Above the title, so no title ever takes the arrow's presses.
+  back: {
+    position: 'absolute',
+    left: 15,
+    bottom: 0,
+    top: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  // The title takes the room between the arrow and the right edge, no more: a longer one is cut.
+  title: {
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginHorizontal: 50,
+  },
 });

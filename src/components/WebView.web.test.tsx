@@ -1,4 +1,11 @@
-import { errorDocument, loadFirstPage, prepareDocument, WEB_VIEW_SANDBOX } from './WebView.web';
+import { render, screen } from '@testing-library/react';
+import {
+  errorDocument,
+  loadFirstPage,
+  prepareDocument,
+  WebView,
+  WEB_VIEW_SANDBOX,
+} from './WebView.web';
 
 const PAGE = 'https://shop.example/farmasi/';
 
@@ -78,5 +85,21 @@ describe('the web view document', () => {
     expect(parse(html).querySelector('p')?.textContent).toBe('halo');
     expect(await loadFirstPage({ uri: PAGE })).toBe(errorDocument(PAGE));
     vi.restoreAllMocks();
+  });
+});
+
+describe('the web view while its page loads', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a fetched page', { uri: PAGE, headers: { 'x-test': '1' } }, undefined],
+    ['a page of the media origin', { uri: PAGE }, 'https://shop.example'],
+  ])('shows one progress bar, named "Memuat halaman", for %s', (_case, source, mediaOrigin) => {
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+    render(<WebView source={source} startInLoadingState mediaOrigin={mediaOrigin} />);
+    expect(screen.getAllByRole('progressbar')).toEqual([
+      screen.getByRole('progressbar', { name: 'Memuat halaman' }),
+    ]);
+    expect(screen.queryAllByLabelText('Memuat halaman')).toHaveLength(1);
   });
 });

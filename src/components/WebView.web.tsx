@@ -152,8 +152,12 @@ function DirectFrame({
         style={frameStyle}
       />
       {startInLoadingState && !loaded && (
-        <View style={styles.loading} accessibilityLabel="Memuat halaman">
-          <ActivityIndicator size="large" color={colours.brand} />
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={colours.brand}
+            accessibilityLabel="Memuat halaman"
+          />
         </View>
       )}
     </View>
@@ -217,8 +221,12 @@ function FetchedFrame({
         )}
       </RefreshScrollView>
       {startInLoadingState && !loaded && (
-        <View style={styles.loading} accessibilityLabel="Memuat halaman">
-          <ActivityIndicator size="large" color={colours.brand} />
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={colours.brand}
+            accessibilityLabel="Memuat halaman"
+          />
         </View>
       )}
     </View>

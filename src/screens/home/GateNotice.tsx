@@ -18,6 +18,7 @@ export function GateNotice(props: {
         style={styles.logo}
         resizeMode="contain"
         tintColor="#012a56"
+        role="img"
         accessibilityLabel="Logo NUV Kelvora"
       />
       <ScrollView contentContainerStyle={styles.column}>

@@ -482,14 +482,14 @@ describe('bills, header and back key', () => {
     localStorage.setItem(NOTIF_COUNT_KEY, '7');
     seedPatients([V(5101)]);
     await renderHome();
-    expect(await screen.findByLabelText('7 notifikasi belum dibaca')).toBeTruthy();
+    expect(await screen.findByLabelText('Notifikasi, 7 belum dibaca')).toBeTruthy();
     await screen.findByText(TILE.budi);
 
     fireEvent.click(screen.getByLabelText('Tampilkan atau sembunyikan pasien'));
     expect(screen.queryByText(TILE.budi)).toBeNull();
     expect(screen.queryByText('TAMBAH PASIEN')).toBeNull();
     expect(screen.getByLabelText('Banner Health Shop Farmasi')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('Notifikasi'));
+    fireEvent.click(screen.getByLabelText('Notifikasi, 7 belum dibaca'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Notifikasi'));
   });
 

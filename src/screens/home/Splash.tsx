@@ -13,6 +13,7 @@ export function Splash() {
         source={images.logoHalvoNew}
         style={{ width: logoWidth, height: logoWidth * 0.3 }}
         resizeMode="contain"
+        role="img"
         accessibilityLabel="Logo Dazederidad"
       />
       <Text style={styles.version}>{'version ' + version}</Text>

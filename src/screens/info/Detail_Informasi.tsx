@@ -9,6 +9,7 @@ export function Detail_Informasi() {
         source={welcomePicture}
         style={[styles.picture, { width: width * 0.85 }]}
         resizeMode="contain"
+        role="img"
         accessibilityLabel="Logo NUV Kelvora"
       />
       <Text style={styles.heading}>{WELCOME_TITLE}</Text>

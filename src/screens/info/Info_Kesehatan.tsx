@@ -31,6 +31,7 @@ export function Info_Kesehatan() {
           source={welcomePicture}
           style={styles.picture}
           resizeMode="contain"
+          role="img"
           accessibilityLabel="Logo NUV Kelvora"
         />
         <View style={styles.body}>

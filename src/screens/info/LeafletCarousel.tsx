@@ -79,6 +79,7 @@ export function LeafletCarousel({
   return (
     <View
       style={[styles.frame, { width, height }]}
+      role="group"
       accessibilityLabel={title}
       testID="leaflet"
       focusable={count > 1}
@@ -94,6 +95,7 @@ export function LeafletCarousel({
               key={delta}
               source={{ uri: picture.uri }}
               resizeMode="cover"
+              role="img"
               accessibilityLabel={picture.title}
               accessibilityElementsHidden={delta !== 0}
               style={[styles.picture, { width, height, left: delta * width }]}

@@ -59,7 +59,7 @@ describe('detail profile of a staff patient', () => {
   it('opens the service card dialog with the facilities joined, and closes it', async () => {
     await openProfile(80102);
     await screen.findByText('Medical Check Up Pegawai');
-    fireEvent.click(screen.getByLabelText('Buka Kartu Identitas Pelayanan'));
+    fireEvent.click(screen.getByLabelText(/^Buka Kartu Identitas Pelayanan: NIP /));
     const dialog = await screen.findByText(': Kepala Unit Pelayanan Keperawatan');
     const card = dialog.closest('[aria-modal="true"]') ?? document.body;
     expect(

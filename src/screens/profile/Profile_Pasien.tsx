@@ -16,6 +16,7 @@ import type { Id, PinDestination, RootStackParamList, RouteName } from '@/app/ro
 import { images } from '@/assets/images';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
+import { useSvgId } from '@/components/svgId';
 import { useMounted } from '@/hooks/useMounted';
 import { Antrian_Farmasi } from './Antrian_Farmasi';
 import { Check_Pin } from './Check_Pin';
@@ -66,16 +67,17 @@ const MENU: MenuEntry[] = [
 
 /** The card's diagonal gradient, drawn behind its content. */
 function Gradient({ colours }: { colours: readonly [string, string, string] }) {
+  const id = useSvgId('label-card');
   return (
     <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="label-card" x1="10" y1="0.5" x2="0.5" y2="10">
+        <LinearGradient id={id} x1="10" y1="0.5" x2="0.5" y2="10">
           <Stop offset="0" stopColor={colours[0]} />
           <Stop offset="0.5" stopColor={colours[1]} />
           <Stop offset="1" stopColor={colours[2]} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#label-card)" />
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
     </Svg>
   );
 }

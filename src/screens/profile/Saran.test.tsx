@@ -103,6 +103,30 @@ describe('Saran', () => {
     expect((await openDialog()).value).toBe('');
   });
 
+  it.each([
+    ['a text long enough', sixty, 1],
+    ['a short text', 'Terlalu pendek', 0],
+  ])('sends once on a double tap of "Kirim" (%s)', async (_case, typed, sent) => {
+    await openSaran();
+    await screen.findAllByTestId('suggestion');
+    const input = await openDialog();
+    fireEvent.change(input, { target: { value: typed } });
+    const kirim = screen.getByLabelText('Kirim');
+    // Both taps land before the grant has come back.
+    fireEvent.click(kirim);
+    fireEvent.click(kirim);
+    const disabledAtOnce = kirim.getAttribute('aria-disabled');
+    // The send has ended: the dialog closed after a success, or "Kirim" is enabled again.
+    await waitFor(() =>
+      expect(screen.queryByLabelText('Kirim')?.getAttribute('aria-disabled') ?? null).toBeNull(),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(posts()).toHaveLength(sent);
+    expect(disabledAtOnce).toBe('true');
+    if (sent === 0)
+      expect(screen.getAllByText('Kritik dan Saran minimal 60 karakter')).toHaveLength(1);
+  });
+
   it('keeps the dialog and text when the server refuses', async () => {
     standIn.override('POST', 'v1', 'suggestion', (ctx) => ctx.reply('FAILED', 'Gagal'));
     await openSaran();

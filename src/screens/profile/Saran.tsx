@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -119,7 +119,9 @@ function SuggestionRow({ item }: { item: SuggestionItem }) {
         <StatusTip item={item} />
       </View>
       <View style={styles.bubble}>
-        <Text style={styles.message}>{shown(item.message_txt)}</Text>
+        <Text style={styles.message} testID="suggestion-message">
+          {shown(item.message_txt)}
+        </Text>
       </View>
     </View>
   );
@@ -183,7 +185,7 @@ function SendDialog({
             accessibilityState={{ disabled: sending, busy: sending }}
           >
             {sending ? (
-              <ActivityIndicator color="white" />
+              <ActivityIndicator color="white" accessibilityLabel="Mengirim" />
             ) : (
               <Text style={styles.sendText}>Kirim</Text>
             )}
@@ -227,21 +229,29 @@ export function Saran() {
     refresh();
   }, [refresh]);
 
+  // Set at the tap, before any render: a second tap of the same send finds it at once.
+  const sendRunning = useRef(false);
   const onSend = useCallback(async () => {
+    if (sendRunning.current) return;
+    sendRunning.current = true;
+    setSending(true);
     const typed = text;
-    const outcome = await sendSuggestion(patientId, typed, () => {
-      setSending(true);
-      const problem = suggestionProblem(typed);
-      if (problem) showToast(problem, 'short');
-      return problem === null;
-    });
-    if (outcome !== 'stopped' && outcome.ok) {
-      onRefresh();
-      setDialog(false);
-    } else if (outcome !== 'stopped' && outcome.reason === 'refused') {
-      showToast('Terjadi kesalahan', 'short');
+    try {
+      const outcome = await sendSuggestion(patientId, typed, () => {
+        const problem = suggestionProblem(typed);
+        if (problem) showToast(problem, 'short');
+        return problem === null;
+      });
+      if (outcome !== 'stopped' && outcome.ok) {
+        onRefresh();
+        setDialog(false);
+      } else if (outcome !== 'stopped' && outcome.reason === 'refused') {
+        showToast('Terjadi kesalahan', 'short');
+      }
+    } finally {
+      sendRunning.current = false;
+      setSending(false);
     }
-    setSending(false);
   }, [patientId, text, onRefresh]);
 
   const closeDialog = useCallback(() => setDialog(false), []);
@@ -301,7 +311,15 @@ const styles = StyleSheet.create({
   bubble: { backgroundColor: '#ECEEFA', borderRadius: 10, padding: 10 },
   message: { color: 'black', fontSize: 14, lineHeight: 20 },
   tipBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  tip: { position: 'absolute', width: TIP_WIDTH, backgroundColor: 'transparent', padding: 12 },
+  // On a dark plate of its own: over the list beneath, a clear tip would mix its text with the
+  // message text under it.
+  tip: {
+    position: 'absolute',
+    width: TIP_WIDTH,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    borderRadius: 8,
+    padding: 12,
+  },
   tipText: {
     color: 'white',
     fontSize: 15,

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '../../../assets/images';
 import { Icon } from '../../../components/Icon';
-import { Badge } from '../../../notifications/Badge';
+import { Badge, badgeText } from '../../../notifications/Badge';
 import { colours } from '@/theme';
 
 export const BAND_HEIGHT = 56;
@@ -18,11 +18,15 @@ export interface HomeHeaderProps {
 export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The bell's name holds the count its badge shows, so the name contains its visible text.
+  const unread = badgeText(count);
+  const bellLabel = unread === '' ? 'Notifikasi' : `Notifikasi, ${unread} belum dibaca`;
   return (
     <View style={[styles.band, { paddingTop: insets.top, height: BAND_HEIGHT + insets.top }]}>
       <Image
         source={images.logoPutih}
         resizeMode="contain"
+        role="img"
         accessibilityLabel="Logo NUV Kelvora"
         style={{ width: (40 * (width - 2)) / 420, height: BAND_HEIGHT * 0.8 }}
       />
@@ -38,7 +42,7 @@ export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderP
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Notifikasi"
+          accessibilityLabel={bellLabel}
           onPress={onBell}
           style={styles.icon}
           hitSlop={6}

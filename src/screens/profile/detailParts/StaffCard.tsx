@@ -34,6 +34,13 @@ export function StaffCard({
   onOpen: () => void;
 }) {
   const staff = staffOf(record);
+  const rows = [
+    { label: 'NIP', value: shown(staff.nip) },
+    { label: 'Nama', value: shown(staff.nama) },
+    { label: 'Tgl. lahir', value: birthDateText(record?.birth_dttm) },
+  ];
+  // The name holds what the panel shows, so it can be found by its visible text.
+  const name = `Buka ${STAFF_CARD_TITLE}: ${rows.map((row) => `${row.label} ${row.value}`).join(', ')}`;
   return (
     <Card testID="staff-card">
       <CardTitle title={STAFF_CARD_TITLE} />
@@ -41,15 +48,19 @@ export function StaffCard({
         style={styles.panel}
         onPress={onOpen}
         accessibilityRole="button"
-        accessibilityLabel="Buka Kartu Identitas Pelayanan"
+        accessibilityLabel={name}
       >
         <GradientFill colors={STAFF_GRADIENT} radius={10} />
         <View style={styles.panelRows}>
-          <PanelRow label="NIP" value={shown(staff.nip)} />
-          <PanelRow label="Nama" value={shown(staff.nama)} />
-          <PanelRow label="Tgl. lahir" value={birthDateText(record?.birth_dttm)} />
+          {rows.map((row) => (
+            <PanelRow key={row.label} label={row.label} value={row.value} />
+          ))}
         </View>
-        <Icon name="account-box" size={60} color="white" />
+        {/* In a view of its own: a bare SVG on the web is painted before the gradient, which is
+            placed over the card, and would lie under it. */}
+        <View>
+          <Icon name="account-box" size={60} color="white" />
+        </View>
       </Pressable>
     </Card>
   );
