@@ -22,7 +22,8 @@ const axeSource = readFileSync(
 
 /** Day cards whose accessible name lacks their visible text (axe's name-content rule). */
 async function nameMismatches(page: Page, testId: string): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated by the browser's own debugging channel: the page's policy refuses inline scripts.
+  await page.evaluate(axeSource);
   return page.evaluate(async (id) => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<unknown> } }).axe;
     const cards = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
