@@ -41,3 +41,22 @@ export function loadArea(area: LazyArea): Promise<Record<string, ScreenComponent
   loading.set(area, next);
   return next;
 }
+
+/** Runs a task when the page has nothing else to do (at the latest after a second). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * Fetches every area's chunk at idle, so that a first open of any area needs no network. The
+ * splash's seconds and the time after the first screen has drawn are the idle moments; a failed
+ * fetch is left for the area's own open (or the next prefetch) to retry.
+ */
+export function prefetchAreas(): void {
+  whenIdle(() => {
+    for (const area of Object.keys(AREA_CHUNKS) as LazyArea[]) {
+      if (!loaded.has(area)) loadArea(area).catch(() => undefined);
+    }
+  });
+}
