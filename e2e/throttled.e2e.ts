@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
+import { CPU_SLOWDOWN, SLOW_4G } from '../scripts/throttled';
 import { startApp, type App } from './harness';
 
-// A slow phone on a slow network (Chromium's "Slow 4G" and 4x CPU slowdown): the areas that load
-// on demand arrive while the splash shows, so a first open draws its screen without the loader.
-export const SLOW_4G = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
-  uploadThroughput: (750 * 1024 * 0.9) / 8,
-};
-
+// A slow phone on a slow network (Chromium's "Slow 4G" and 4x CPU slowdown): the areas and the
+// other tabs arrive while the splash shows, so a first open draws its screen without the loader.
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
@@ -34,6 +28,34 @@ async function dashboard(page: Page) {
 }
 
 const AREAS: [area: string, open: (page: Page) => Promise<unknown>][] = [
+  [
+    'onboarding: the patient choice',
+    async (page) => {
+      await page.getByLabel('Tambah Pasien', { exact: true }).click();
+      await shown(page, 'Pasien Lama').waitFor();
+    },
+  ],
+  [
+    'visits: the schedule tab',
+    async (page) => {
+      await page.getByLabel('Jadwal', { exact: true }).click();
+      await heading(page, 'Jadwal Dokter').waitFor();
+    },
+  ],
+  [
+    'the bed tab',
+    async (page) => {
+      await page.getByLabel('Bed', { exact: true }).click();
+      await shown(page, 'Paviliun VIP').waitFor({ timeout: 30_000 });
+    },
+  ],
+  [
+    'the health information tab',
+    async (page) => {
+      await page.getByLabel('Infokes', { exact: true }).click();
+      await heading(page, 'Info Kesehatan').waitFor();
+    },
+  ],
   [
     'onboarding: "Pasien Baru"',
     async (page) => {
@@ -84,7 +106,7 @@ it.each(AREAS)(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(app.url + '/');
     await shown(page, 'Beranda').waitFor({ timeout: 60_000 });
     await shown(page, 'TAMBAH PASIEN').waitFor({ timeout: 60_000 });

@@ -93,7 +93,11 @@ export function Router() {
     void checkMaintenance((on) => on && setMaintenance(true));
     // The main stack is built while the splash stays on screen, in slices that leave the page
     // free to answer between them.
-    const timer = setTimeout(() => startTransition(() => setSplash(false)), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // For the start-up bench: the moment the splash's time is up.
+      performance.mark?.('splash-end');
+      startTransition(() => setSplash(false));
+    }, SPLASH_MS);
     // The router lives as long as the app; a remount (tests) starts afresh.
     return () => clearTimeout(timer);
   }, []);
