@@ -130,7 +130,8 @@ export default defineConfig(({ command, mode }) => {
         output: {
           // The framework (React, React Native Web, navigation) in a chunk of its own: it changes
           // far less often than the app, so a returning browser keeps it cached across releases.
-          codeSplitting: { groups: [{ name: 'framework', test: FRAMEWORK }] },
+          // Only the parts a start needs: what only an area uses (top tabs, tab view) goes with it.
+          codeSplitting: { groups: [{ name: 'framework', test: FRAMEWORK, tags: ['$initial'] }] },
         },
       },
     },

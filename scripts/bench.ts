@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { decryptData } from '../src/api/decrypt.ts';
 import { measureColdStart } from './coldStart.ts';
+import { CPU_SLOWDOWN, TAPS, type ThrottledRun, type Timing } from './throttled.ts';
 
 const CHUNK_LIMIT_KB = 200;
 /** A cold start of the home tab as the stand-in serves it, and its requests before the tab bar. */
@@ -15,8 +16,15 @@ const COLD_START_LIMIT_KB = 400;
 const REQUESTS_BEFORE_TAB_BAR_LIMIT = 14;
 const LAYOUT_SHIFT_LIMIT = 0.02;
 /** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
-const STARTUP_LIMIT_KB = 280;
+const STARTUP_LIMIT_KB = 240;
 const RATIO_LIMIT = 30;
+/**
+ * On a slow phone and network: the splash's end to the home tab's content, and a tap to the first
+ * content of each area's first screen. The median of the runs is held to the limit, so one run
+ * slowed by other work on the machine does not decide.
+ */
+const THROTTLED_LIMIT_MS = 300;
+const THROTTLED_RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 const gzKb = (file: string) => gzipSync(readFileSync(join('dist', 'assets', file))).length / 1000;
 
@@ -39,8 +47,40 @@ function mainChunkKb(): { file: string; kb: number; startup: Array<{ file: strin
   return { file, kb: gzKb(file), startup };
 }
 
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** Prints each measure's median and spread; true when every median is within the limit. */
+function throttledWithinLimits(runs: ThrottledRun[]): boolean {
+  console.log(
+    `slow phone (${CPU_SLOWDOWN}x CPU slowdown, Slow 4G), median of ${runs.length} runs ` +
+      `[min-max]; the app's own time after its last server answer (target <= ${THROTTLED_LIMIT_MS} ms each), ` +
+      'and in all:',
+  );
+  const measures: [string, Timing[]][] = [
+    ['splash end -> home tab content', runs.map((r) => r.homeAfterSplash)],
+    ...TAPS.map((tap): [string, Timing[]] => [`tap -> ${tap}`, runs.map((r) => r.taps[tap]!)]),
+  ];
+  const spread = (values: number[]) =>
+    `${median(values).toFixed(0)} ms [${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}]`;
+  let ok = true;
+  for (const [name, timings] of measures) {
+    const own = timings.map((t) => t.ownMs);
+    const loaders = timings.filter((t) => t.loader).length;
+    ok &&= median(own) <= THROTTLED_LIMIT_MS && loaders === 0;
+    console.log(
+      `  ${name}: own ${spread(own)}, in all ${spread(timings.map((t) => t.ms))}` +
+        (loaders ? `, "Memuat halaman" shown in ${loaders} of ${timings.length} runs` : ''),
+    );
+  }
+  return ok;
+}
+
 async function coldStartWithinLimits(): Promise<boolean> {
-  const cold = await measureColdStart();
+  const cold = await measureColdStart(THROTTLED_RUNS);
   if (!cold) {
     console.log('cold start of the home tab: SKIPPED (no Chromium; apt-get install chromium)');
     return true;
@@ -53,7 +93,13 @@ async function coldStartWithinLimits(): Promise<boolean> {
       `layout shift ${cold.layoutShift.toFixed(3)} (target <= ${LAYOUT_SHIFT_LIMIT})`,
   );
   console.log(`  requests before the tab bar: ${cold.addressesBeforeTabBar.join(' ')}`);
+  console.log(
+    `  fetched by the prefetch at idle, not counted above: ${cold.prefetchedRequests} scripts, ` +
+      `${(cold.prefetchedGzipBytes / 1000).toFixed(1)} kB gzipped`,
+  );
+  const throttled = throttledWithinLimits(cold.throttled);
   return (
+    throttled &&
     kb <= COLD_START_LIMIT_KB &&
     cold.requestsBeforeTabBar <= REQUESTS_BEFORE_TAB_BAR_LIMIT &&
     cold.layoutShift <= LAYOUT_SHIFT_LIMIT

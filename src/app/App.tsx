@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ToastHost } from '../components/ToastHost';
 import { AppNotifications } from '../notifications/AppNotifications';
 import { Router } from './Router';
-import '@/lib/dayjs';
 
 export function App() {
   return (

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { logFailure } from '@/lib/log';
 import { colours } from '@/theme';
-import { loadArea, loadedArea, type ScreenComponent } from './areas';
-import type { LazyArea } from './routes';
+import { loadArea, loadedArea, type ScreenChunk, type ScreenComponent } from './areas';
 
 /**
  * The screen of a route whose area loads on demand: a short loading view until the area's chunk is
  * there (at once when an earlier route loaded it), then the screen itself with the stack's props.
  */
-export function areaScreen(area: LazyArea, name: string): ScreenComponent {
+export function areaScreen(area: ScreenChunk, name: string): ScreenComponent {
   function AreaRoute(props: object) {
     const [screens, setScreens] = useState(() => loadedArea(area));
     const [failedLoad, setFailedLoad] = useState(false);

@@ -9,6 +9,7 @@ import { Maintenance } from '../screens/home/Maintenance';
 import { RootedNotice } from '../screens/home/RootedNotice';
 import { Splash } from '../screens/home/Splash';
 import { Update } from '../screens/home/Update';
+import { prefetchAreas } from './areas';
 import { navigationRef } from './navigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useNavigationBack } from './navigationBack';
@@ -86,14 +87,25 @@ export function Router() {
   useNavigationBack();
 
   useEffect(() => {
+    // The areas arrive while the splash shows, so that their first opens need no network.
+    prefetchAreas();
     void checkUpdate((on) => on && setUpdate(true));
     void checkMaintenance((on) => on && setMaintenance(true));
     // The main stack is built while the splash stays on screen, in slices that leave the page
     // free to answer between them.
-    const timer = setTimeout(() => startTransition(() => setSplash(false)), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // For the start-up bench: the moment the splash's time is up.
+      performance.mark?.('splash-end');
+      startTransition(() => setSplash(false));
+    }, SPLASH_MS);
     // The router lives as long as the app; a remount (tests) starts afresh.
     return () => clearTimeout(timer);
   }, []);
+
+  useEffect(() => {
+    // Again once the first screen has drawn: whatever the splash's seconds did not bring.
+    if (!splash) prefetchAreas();
+  }, [splash]);
 
   const gate = splash
     ? 'Splash'

@@ -8,10 +8,7 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Icon, type IconName } from '../components/Icon';
 import { blueHeader, colours } from '@/theme';
 import { Home } from '../screens/home/Home';
-import { Bed } from '../screens/info/Bed';
-import { Leaflet } from '../screens/info/Leaflet';
-import { Pasien } from '../screens/onboarding/Pasien';
-import { Jadwal_Dokter } from '../screens/visits/Jadwal_Dokter';
+import { areaScreen } from './AreaScreen';
 
 export type TabParamList = {
   Home: undefined;
@@ -22,6 +19,12 @@ export type TabParamList = {
 };
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Only the home tab is drawn at the start; the others come with their chunks.
+const Jadwal_Dokter = areaScreen('visits', 'Jadwal_Dokter');
+const Pasien = areaScreen('onboarding', 'Pasien');
+const Bed = areaScreen('later', 'Bed');
+const Leaflet = areaScreen('later', 'Leaflet');
 
 export const TAB_BAR_HEIGHT = 55;
 const ACTIVE = colours.brand;

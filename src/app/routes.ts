@@ -63,8 +63,8 @@ export type HeaderKind = 'hidden' | 'plain' | 'blue' | 'blue-centred-flat';
 /**
  * Where a route's screen lives: `src/screens/<area>/<name>.tsx` ("app": `src/app/<name>.tsx`).
  * The areas "onboarding", "visits", "profile" and "promotions" load as chunks of their own when
- * their first route opens; "app", "home", "info" and the tab screens (`tab: true`) are in the main
- * chunk.
+ * their first route opens, tab screens (`tab: true`) included; of "app", "home" and "info" only the
+ * tab bar and the home tab are in the main chunk, the other screens in one chunk of their own.
  */
 export type Area = 'app' | 'home' | 'info' | LazyArea;
 export type LazyArea = 'onboarding' | 'visits' | 'profile' | 'promotions';
@@ -72,7 +72,7 @@ export type LazyArea = 'onboarding' | 'visits' | 'profile' | 'promotions';
 export interface RouteSpec {
   name: RouteName;
   area: Area;
-  /** A screen of the tab bar too: always in the main chunk. */
+  /** A screen of the tab bar too. */
   tab?: true;
   header: HeaderKind;
   title?: string;
@@ -125,13 +125,16 @@ export const ROUTES = [
 type Route = (typeof ROUTES)[number];
 
 /** The routes whose screens an area's chunk (`src/screens/<area>/index.ts`) exports. */
-export type AreaRouteName<A extends LazyArea> = Exclude<
-  Extract<Route, { area: A }>,
-  { tab: true }
->['name'];
+export type AreaRouteName<A extends LazyArea> = Extract<Route, { area: A }>['name'];
 
-/** The routes whose screens are in the main chunk. */
+/** The routes whose screens are not in an area's chunk. */
 export type MainRouteName = Exclude<RouteName, AreaRouteName<LazyArea>>;
+
+/** The routes of the first screen: the tab bar and the home tab, in the main chunk. */
+export type FirstRouteName = 'TabNav' | 'Home';
+
+/** The other routes outside the areas: one chunk of their own, fetched after the start. */
+export type LaterRouteName = Exclude<MainRouteName, FirstRouteName>;
 
 /** Every route of the table, and only those. */
 type Missing = Exclude<RouteName, Route['name']>;

@@ -3,3 +3,4 @@
 export { Pasien_baru } from './Pasien_baru';
 export { Pasien_lama } from './Pasien_lama';
 export { Verifikasi } from './Verifikasi';
+export { Pasien } from './Pasien';

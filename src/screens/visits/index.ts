@@ -6,3 +6,4 @@ export { Riwayat } from './Riwayat';
 export { Savra_Dokter } from './Savra_Dokter';
 export { Telemedicine } from './Telemedicine';
 export { Ranap } from './Ranap';
+export { Jadwal_Dokter } from './Jadwal_Dokter';
