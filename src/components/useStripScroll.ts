@@ -3,7 +3,7 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollViewInstance,
+  ScrollView,
 } from 'react-native';
 
 interface Span {
@@ -35,7 +35,7 @@ type Owed = 'page' | 'chosen' | null;
  * `pageKey` changes with every new page (its day list); `keys` are the page's item keys.
  */
 export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen: string | null) {
-  const ref = useRef<ScrollViewInstance | null>(null);
+  const ref = useRef<ScrollView | null>(null);
   const items = useRef(new Map<string, Span>());
   const view = useRef({ width: 0, offset: 0 });
   const owed = useRef<Owed>('page');
@@ -82,7 +82,7 @@ export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen
   }, [chosen, settle]);
 
   // A strip drawn anew (after an empty page, say) starts unscrolled and owes its page again.
-  const attach = useCallback((node: ScrollViewInstance | null) => {
+  const attach = useCallback((node: ScrollView | null) => {
     ref.current = node;
     if (!node) return;
     view.current.offset = 0;
