@@ -75,8 +75,8 @@ async function tapToContent(
 }
 
 // Kept as text: the script runner would wrap a named function for the page in a helper the page
-// lacks.
-const SHOWS = `(() => {
+// lacks. Installed through the debugging channel, since the page's policy refuses eval.
+const SHOWS = `window.__shows = (want) => {
   const visible = (el) => !el.closest('[aria-hidden="true"]') && el.offsetParent !== null;
   const has = (selector, text, leaf) =>
     Array.from(document.querySelectorAll(selector)).some(
@@ -86,15 +86,16 @@ const SHOWS = `(() => {
   const loader = Array.from(document.querySelectorAll('[aria-label="Memuat halaman"]')).some(visible);
   return !loader && has('div, span, h1', want.text, true) &&
     (want.heading === undefined || has('h1, [role="heading"]', want.heading, false));
-})()`;
+}`;
 
 /** The content shows: polled in the page each frame, so the time is the frame it first drew. */
 async function frameOf(page: Page, text: string, heading?: string): Promise<void> {
-  const want = JSON.stringify({ text, heading });
-  await page.waitForFunction(`(() => { const want = ${want}; return ${SHOWS}; })()`, undefined, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  await page.evaluate(SHOWS);
+  await page.waitForFunction(
+    (want) => (window as unknown as { __shows(w: typeof want): boolean }).__shows(want),
+    { text, heading },
+    { polling: 'raf', timeout: 60_000 },
+  );
 }
 
 export async function throttledRun(browser: Browser, url: string): Promise<ThrottledRun> {
