@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
+import { shownText, tile } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -16,13 +17,6 @@ const PATIENTS = [
   { person_id: 5102, type: 'VERIFIED' },
   { person_id: 5109, type: 'VERIFIED' },
 ];
-
-/** A text of the screen in front (the screens below it stay in the page, hidden). */
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 async function openDetailProfile(page: Page, tileName: string, mrn: string) {
   await tile(page, tileName).waitFor({ timeout: 15_000 });

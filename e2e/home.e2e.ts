@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { openSeeded } from './seed';
+import { tile } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -17,9 +17,6 @@ const SEEDED = [
   { person_id: 5102, type: 'VERIFIED' },
   { person_id: 5103, type: 'VERIFIED' },
 ];
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 it('home: tiles, bills and banners of a seeded list; the pending prompt; a patient opens after the device check', async () => {
   app = await openSeeded(SEEDED);

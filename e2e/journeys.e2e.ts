@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
+import { tile } from './locators';
 
 // Journeys that cross the screens of several areas, walked as a patient taps through them.
 // 5101 / 80101 Budi Santoso (PIN 123456); 5102 / 80102 Dewi Lestari Anggraini (two visits).
@@ -20,9 +21,6 @@ const shownText = (page: Page, text: string | RegExp) =>
     .getByText(text, { exact: typeof text === 'string' })
     .filter({ visible: true })
     .first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 /** The header's back arrow of the screen in front. */
 async function back(page: Page) {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { boxOf, brightest, drawnPixels, isWhite, share, type Rgb } from './pixels';
 import { openSeeded } from './seed';
+import { openDashboard, shownText } from './locators';
 
 // Marks that must be seen: each test reads what the screen draws (or what lies on top) where a
 // mark stands, since a mark painted under another or behind a backdrop still passes every
@@ -13,19 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-/** A text of the screen in front (the screens below it stay in the page, hidden). */
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
-
-async function openDashboard(page: Page, tileName: string, name: string) {
-  await tile(page, tileName).waitFor({ timeout: 15_000 });
-  await tile(page, tileName).click();
-  await shownText(page, name).waitFor({ timeout: 10_000 });
-}
 
 async function typePin(page: Page, label: string, pin: string) {
   await page.getByLabel(label, { exact: true }).click();

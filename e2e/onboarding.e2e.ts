@@ -3,15 +3,13 @@ import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { scrollsToEnd } from './scroll';
+import { button } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Opens a form picker by its field text and taps an entry of its sheet. */
 async function pick(page: Page, field: string, entry: string) {

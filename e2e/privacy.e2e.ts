@@ -7,17 +7,13 @@ import { startStandIn } from '../server';
 import { TEST_NOW, TEST_TIME_ZONE } from '../src/test/clock';
 import { chromiumArgs } from './chromium';
 import { PHONE_VIEWPORT, startApp, type App } from './harness';
+import { button, shownText } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 /** Every file under `dir` whose path passes through a folder named like a cache. */
 function cacheFiles(dir: string, inCache = false): string[] {

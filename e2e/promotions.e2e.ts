@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { scrollsToEnd } from './scroll';
 import { openSeeded } from './seed';
+import { button, tile } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -61,9 +62,6 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   expect(app.pageErrors).toEqual([]);
 });
 
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
-
 it('bill list: the dashboard opens the bills, a chip switches status, a scroll to the end loads the next page', async () => {
   app = await openSeeded([{ person_id: 5105, type: 'VERIFIED' }]);
   const { page } = app;
@@ -89,9 +87,6 @@ it('bill list: the dashboard opens the bills, a chip switches status, a scroll t
   await page.getByText('Informasi Pembayaran').waitFor();
   expect(app.pageErrors).toEqual([]);
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Takes a photo with the fake camera of the dialog that is open, and keeps it. */
 async function takePhoto(page: Page) {

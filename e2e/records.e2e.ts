@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { openSeeded } from './seed';
 import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
+import { openDashboard, shownText } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -16,19 +17,6 @@ async function openWithLog(list: unknown): Promise<{ app: App; messages: string[
   const messages: string[] = [];
   started.page.on('console', (m) => messages.push(m.text()));
   return { app: started, messages };
-}
-
-/** A text of the screen in front (the screens below it stay in the page, hidden). */
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
-
-async function openDashboard(page: Page, tileName: string, name: string) {
-  await tile(page, tileName).waitFor({ timeout: 15_000 });
-  await tile(page, tileName).click();
-  await shownText(page, name).waitFor();
 }
 
 async function typePin(page: Page, label: string, pin: string) {

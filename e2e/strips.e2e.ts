@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
+import { tile } from './locators';
 
 // The date strips scroll sideways inside a phone-wide screen: the chosen date must be wholly in
 // view, a new page must open at its first date, and no mark may be cut or lie over a date.
@@ -42,11 +43,11 @@ async function nameMismatches(page: Page, testId: string): Promise<string[]> {
  */
 function badgeLettersWhole(badge: Locator): Promise<boolean> {
   return badge.evaluate((element) => {
-    const tile = element.closest('[data-testid="template-day"]');
+    const day = element.closest('[data-testid="template-day"]');
     const text = element.firstElementChild;
-    if (!tile || !text) return false;
-    const clip = tile.getBoundingClientRect();
-    const radius = parseFloat(getComputedStyle(tile).borderTopRightRadius) || 0;
+    if (!day || !text) return false;
+    const clip = day.getBoundingClientRect();
+    const radius = parseFloat(getComputedStyle(day).borderTopRightRadius) || 0;
     const range = document.createRange();
     range.selectNodeContents(text);
     const letters = range.getBoundingClientRect();
@@ -164,9 +165,6 @@ async function tapShownPart(page: Page, element: Locator, strip: Locator) {
   if (right - left < 4) throw new Error('the element does not show in the strip');
   await page.mouse.click((left + right) / 2, own.y + own.height / 2);
 }
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 it('registration form: a chosen chip is scrolled wholly into view, and the next week opens at its first date', async () => {
   app = await startApp();

@@ -4,6 +4,7 @@ import type { QueueFixture } from '../server/routes/queue';
 import { TEST_NOW } from '../src/test/clock';
 import { startApp, type App } from './harness';
 import { scrollsToEnd } from './scroll';
+import { shownText, tile } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -14,13 +15,6 @@ afterEach(async () => {
 const HOUR = 3600_000;
 /** The floating tab bar's height (src/app/TabNav.tsx). */
 const TAB_BAR_HEIGHT = 55;
-
-/** A text of the screen in front (the screens below it stay in the page, hidden). */
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 const settle = (ms = 400) => app!.page.waitForTimeout(ms);
 

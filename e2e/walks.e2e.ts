@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { scrollsToEnd } from './scroll';
+import { button, shownText, tile } from './locators';
 
 // The walks server/README.md offers a newcomer, each from a fresh browser profile with the seeded
 // data it names. (Registering a new patient is walked in onboarding.e2e.ts, also from a fresh
@@ -12,16 +13,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-
-/** A text of the screen in front (the screens below it stay in the page, hidden). */
-const shownText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-
-const tile = (page: Page, name: string) =>
-  page.getByRole('button').filter({ hasText: new RegExp(`^${name.replace(/\./g, '\\.')}$`) });
 
 async function pickBirthDate(page: Page, day: string, month: string, year: string) {
   await button(page, /^(Pilih tanggal lahir|Tanggal lahir .*)$/).click();
