@@ -11,6 +11,11 @@ afterEach(async () => {
   app = undefined;
 });
 
+// Chromium's CPU throttling paces the page by the CPU time it measures, which libfaketime (a
+// machine clock moved for a test run) shifts: the page then stalls for good. There the slow link
+// alone stands for the slow phone.
+const MOVED_CLOCK = /faketime/i.test(process.env.LD_PRELOAD ?? '');
+
 // Stored patients of the seeded stand-in: Dewi may open her dashboard from this device.
 const SEEDED = [{ person_id: 5102, type: 'VERIFIED' }];
 
@@ -106,7 +111,7 @@ it.each(AREAS)(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (!MOVED_CLOCK) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(app.url + '/');
     await shown(page, 'Beranda').waitFor({ timeout: 60_000 });
     await shown(page, 'TAMBAH PASIEN').waitFor({ timeout: 60_000 });
