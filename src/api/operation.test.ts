@@ -5,7 +5,7 @@ import { path, segment } from './path';
 import { FAILURE_MESSAGE } from './result';
 import { asRecordList } from './session';
 import { getDetailBed } from './bed';
-import { settings } from '@/settings';
+import { useShortRequestLimit } from '@/test/requestLimit';
 
 const standIn = useStandIn();
 
@@ -113,15 +113,7 @@ describe('the operation rule', () => {
 });
 
 describe('requests that never answer', () => {
-  const limit = settings.requestTimeoutMs;
-  beforeEach(() => {
-    settings.requestTimeoutMs = 300;
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    settings.requestTimeoutMs = limit;
-    vi.restoreAllMocks();
-  });
+  useShortRequestLimit(300);
 
   it.each<[string, () => void]>([
     ['the request', () => standIn.override('GET', 'v1', 'promo', (ctx) => ctx.raw({ hang: true }))],

@@ -1,22 +1,14 @@
-import { settings } from '@/settings';
 import { useStandIn } from '@/test/standIn';
 import { FAILURE_MESSAGE } from './result';
 import { getExaminations } from './results';
+import { useShortRequestLimit } from '@/test/requestLimit';
 
 const standIn = useStandIn();
 
 // "Hasil Laboratorium" and "Radiologi" keep their loader up until the load ends: a request that
 // never answers must end it too, as a failed one.
 describe('result loads whose request never answers', () => {
-  const limit = settings.requestTimeoutMs;
-  beforeEach(() => {
-    settings.requestTimeoutMs = 300;
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    settings.requestTimeoutMs = limit;
-    vi.restoreAllMocks();
-  });
+  useShortRequestLimit(300);
 
   it.each([
     ['the observations', 'lab', 3101, 'lab_result/sub_item/:id'],

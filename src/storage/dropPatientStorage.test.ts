@@ -1,23 +1,15 @@
-import { settings } from '@/settings';
 import { useStandIn } from '@/test/standIn';
 import { dropPatientStorage } from './dropPatientStorage';
 import { HOME_PASS, getDataPatient } from './getDataPatient';
 import { PATIENT_STORAGE_KEY, readPatientStorage, storePatientStorage } from './PatientStorage';
+import { useShortRequestLimit } from '@/test/requestLimit';
 
 const standIn = useStandIn();
 const stored = () => localStorage.getItem(PATIENT_STORAGE_KEY);
 const LIST = '[{"person_id":5101,"type":"VERIFIED"},{"person_id":5102,"type":"VERIFIED"}]';
 
 describe('removing a tile while its lookup never answers', () => {
-  const limit = settings.requestTimeoutMs;
-  beforeEach(() => {
-    settings.requestTimeoutMs = 400;
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    settings.requestTimeoutMs = limit;
-    vi.restoreAllMocks();
-  });
+  useShortRequestLimit(400);
 
   it('keeps the list usable meanwhile, fails after the limit, and the next load writes', async () => {
     localStorage.setItem(PATIENT_STORAGE_KEY, LIST);
