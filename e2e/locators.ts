@@ -21,3 +21,9 @@ export async function openDashboard(page: Page, tileName: string, name: string):
   await tile(page, tileName).click();
   await shownText(page, name).waitFor({ timeout: 10_000 });
 }
+
+/** Types a PIN or code into the named cell field, as a patient does, key by key. */
+export async function typePin(page: Page, label: string, pin: string): Promise<void> {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.keyboard.type(pin, { delay: 30 });
+}

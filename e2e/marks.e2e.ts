@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { boxOf, brightest, drawnPixels, isWhite, share, type Rgb } from './pixels';
 import { openSeeded } from './seed';
-import { openDashboard, shownText } from './locators';
+import { openDashboard, shownText, typePin } from './locators';
 
 // Marks that must be seen: each test reads what the screen draws (or what lies on top) where a
 // mark stands, since a mark painted under another or behind a backdrop still passes every
@@ -14,11 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function typePin(page: Page, label: string, pin: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.keyboard.type(pin, { delay: 30 });
-}
 
 /** Not white, not grey: a colour of the label card's gradient. */
 const coloured = (p: Rgb) => Math.max(p.r, p.g, p.b) - Math.min(p.r, p.g, p.b) > 40;

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import type { App } from './harness';
 import { openSeeded } from './seed';
 import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
-import { openDashboard, shownText } from './locators';
+import { openDashboard, shownText, typePin } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -17,12 +17,6 @@ async function openWithLog(list: unknown): Promise<{ app: App; messages: string[
   const messages: string[] = [];
   started.page.on('console', (m) => messages.push(m.text()));
   return { app: started, messages };
-}
-
-async function typePin(page: Page, label: string, pin: string) {
-  const input = page.getByLabel(label, { exact: true });
-  await input.click();
-  await page.keyboard.type(pin, { delay: 30 });
 }
 
 /** Every place a PIN could leak to in the browser: the address, the history, the console. */

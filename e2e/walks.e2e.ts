@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { scrollsToEnd } from './scroll';
-import { button, shownText, tile } from './locators';
+import { button, shownText, tile, typePin } from './locators';
 
 // The walks server/README.md offers a newcomer, each from a fresh browser profile with the seeded
 // data it names. (Registering a new patient is walked in onboarding.e2e.ts, also from a fresh
@@ -34,12 +34,6 @@ async function link(page: Page, nik: string, birth: [string, string, string], na
 }
 
 const POSITION = { latitude: -7.7687, longitude: 110.3776, accuracy: 12 };
-
-async function typePin(page: Page, label: string, pin: string) {
-  const input = page.getByLabel(label, { exact: true });
-  await input.click();
-  await page.keyboard.type(pin, { delay: 30 });
-}
 
 async function takePhoto(page: Page) {
   const take = button(page, 'Ambil foto');

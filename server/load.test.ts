@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { connect, type Socket } from 'node:net';
-import { request } from 'node:http';
 import { startStandIn, type StandIn } from './index';
-import { apiBase, authHeaders, call, obtainGrant } from './testClient';
+import { apiBase, authHeaders, call, obtainGrant, postStream } from './testClient';
 
 // A bounded load on 127.0.0.1: oversized and slow requests beside the app's own, with the
 // stand-in's time-outs shortened so that the test takes seconds.
@@ -21,32 +20,8 @@ const used = () => {
 };
 
 /** Streams `size` bytes to a path; gives the HTTP status the client got (0: no answer). */
-function bigPost(path: string, size: number, headers: Record<string, string> = {}) {
-  return new Promise<number>((resolve) => {
-    const req = request(
-      `${standIn.url}${path}`,
-      { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
-      (res) => {
-        res.resume();
-        res.on('end', () => resolve(res.statusCode ?? 0));
-      },
-    );
-    req.on('error', () => resolve(0));
-    const chunk = Buffer.alloc(256 * 1024, 0x20);
-    let left = size;
-    const pump = (): void => {
-      while (left > 0 && !req.destroyed) {
-        left -= chunk.length;
-        if (!req.write(chunk)) {
-          req.once('drain', pump);
-          return;
-        }
-      }
-      req.end();
-    };
-    pump();
-  });
-}
+const bigPost = async (path: string, size: number, headers: Record<string, string> = {}) =>
+  (await postStream(standIn, path, size, headers)).status;
 
 /** A connection that sends part of a request and then nothing; gives when the server closed it. */
 function slowRequest(part: string): Promise<number> {

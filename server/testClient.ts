@@ -1,6 +1,7 @@
 // Test-side client of the protocol, written with node:crypto on its own (not with the server's
 // helpers), so that the server's protocol is cross-checked rather than compared with itself.
 import { createDecipheriv, createHash, createHmac, randomUUID } from 'node:crypto';
+import { request } from 'node:http';
 import { developmentValues } from '../scripts/settings';
 import type { StandIn } from './index';
 
@@ -110,4 +111,42 @@ export async function call(
   }
   const res = await fetch(standIn.url + path, { method, headers, body });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+/**
+ * Streams `size` bytes as a POST body to a path, as a client that does not wait for the server's
+ * verdict; gives the status and text of the answer (status 0: the connection ended without one).
+ */
+export function postStream(
+  standIn: StandIn,
+  path: string,
+  size: number,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve) => {
+    const req = request(
+      `${standIn.url}${path}`,
+      { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (c: string) => (body += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', () => resolve({ status: 0, body: '' }));
+    const chunk = Buffer.alloc(256 * 1024, 0x20);
+    let left = size;
+    const pump = (): void => {
+      while (left > 0 && !req.destroyed) {
+        left -= chunk.length;
+        if (!req.write(chunk)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+      req.end();
+    };
+    pump();
+  });
 }

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { request } from 'node:http';
 import { startStandIn, type StandIn } from '../index';
 import {
   apiBase,
@@ -7,6 +6,7 @@ import {
   call,
   decrypt,
   obtainGrant,
+  postStream,
   sha1Id,
   type Gen,
   type TestGrant,
@@ -385,35 +385,8 @@ describe('the development push service', () => {
 });
 
 describe('bodies', () => {
-  /** Streams `size` bytes to the path and gives the answer the client got. */
-  function post(path: string, size: number, headers: Record<string, string> = {}) {
-    return new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = request(
-        `${standIn.url}${path}`,
-        { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers } },
-        (res) => {
-          let body = '';
-          res.setEncoding('utf8');
-          res.on('data', (c: string) => (body += c));
-          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-        },
-      );
-      req.on('error', reject);
-      const chunk = Buffer.alloc(64 * 1024, 0x20);
-      let left = size;
-      const pump = (): void => {
-        while (left > 0) {
-          left -= chunk.length;
-          if (!req.write(chunk)) {
-            req.once('drain', pump);
-            return;
-          }
-        }
-        req.end();
-      };
-      pump();
-    });
-  }
+  const post = (path: string, size: number, headers: Record<string, string> = {}) =>
+    postStream(standIn, path, size, headers);
 
   it('answers an unknown path or a missing grant before reading the body', async () => {
     const unknown = await post('/nuvonline/registration-v1/nothing-here', 20 * 1024 * 1024);
