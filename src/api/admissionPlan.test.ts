@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandIn } from '../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import {
   admissionFormBody,
   bookAdmission,

@@ -1,5 +1,5 @@
 // Visit bookings (server: routes/admissionPlan.ts). Three senders, each with its own body and path.
-import type { Id } from '../app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

@@ -1,6 +1,6 @@
 // This device's access to a patient (server: routes/device.ts). Both requests carry the plain
 // patient id and the device's unique id.
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { Operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

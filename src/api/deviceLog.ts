@@ -1,5 +1,5 @@
 // The devices that asked for a patient, and the owner's decision on them (server: routes/deviceLog.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { DeviceAccessStatus } from '@/storage/types';
 import { operation } from './operation';
 import { path } from './path';

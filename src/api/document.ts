@@ -1,5 +1,5 @@
 // The documents the hospital holds for a patient (server: routes/document.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

@@ -3,7 +3,7 @@ import { hmacSha256Hex, uuidV4 } from '@/lib/crypto';
 import { sendJson } from './http';
 import { logFailure } from '@/lib/log';
 import type { TokenGrantV1, TokenGrantV2 } from './types';
-import { getUniqueId } from '../platform/deviceInfo';
+import { getUniqueId } from '@/platform/deviceInfo';
 
 interface RawGrant {
   uuid: string;

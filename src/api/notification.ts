@@ -1,5 +1,5 @@
 // The notification inbox (server: routes/notification.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { StoredPatient } from '@/storage/types';
 import { operation } from './operation';
 import { path } from './path';

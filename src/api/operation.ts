@@ -1,4 +1,4 @@
-import { logFailure } from '../lib/log';
+import { logFailure } from '@/lib/log';
 import { failed, type ApiResult } from './result';
 import { openSession, type ApiSession } from './session';
 import type { FormValue } from './http';

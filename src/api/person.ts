@@ -1,5 +1,5 @@
 // The person behind a stored entry (server: routes/person.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { StoredPatient } from '@/storage/types';
 import type { Operation } from './operation';
 import { path } from './path';

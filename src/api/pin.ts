@@ -1,6 +1,6 @@
 // The PIN gate: lookup, check, setting, and the WhatsApp reset code (server: routes/pin.ts).
 // A PIN or code only ever travels in a request body here; no address holds it.
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

@@ -1,5 +1,5 @@
 // The special facilities of a staff patient (server: routes/privilegeService.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

@@ -1,5 +1,5 @@
 // The dashboard's label and the pharmacy queue of a patient (server: routes/profile.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

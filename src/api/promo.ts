@@ -1,5 +1,5 @@
 // Promotion banners and the bill summary of the home tab (server: routes/promo.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { StoredPatient } from '@/storage/types';
 import { operation } from './operation';
 import { path } from './path';

@@ -1,5 +1,5 @@
 // A patient's visits in the hospital's queue (server: routes/queue.ts).
-import type { Id } from '../app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

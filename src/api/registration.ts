@@ -1,5 +1,6 @@
 // New-patient registration, the device record, the patient search by identity and what linking an
 // existing patient asks (first and second generation). Server: routes/registration.ts.
+import type { Id } from '@/lib/id';
 import {
   getBrand,
   getBuildNumber,
@@ -26,8 +27,6 @@ import { path } from './path';
 import type { ApiResult } from './result';
 import { checkVisitDate, type VisitChoice, type VisitDateCheck } from './schedule';
 import { asRecord } from './session';
-
-type Id = string | number;
 
 /** The text parts of a new-person form, in the order they are sent. */
 export const PERSON_FORM_PARTS = [

@@ -1,7 +1,7 @@
 // Laboratory and radiology results of a patient, admission by admission (server: routes/results.ts).
 // The PIN goes as a query value of the examination reads: the server's contract. The request log
 // names only an operation, never an address, so the PIN reaches no log.
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { failed, type ApiResult } from './result';
 import { operation } from './operation';
 import { path } from './path';

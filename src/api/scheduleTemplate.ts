@@ -1,5 +1,5 @@
 // The weekly schedule template of a promotion's clinic (server: routes/scheduleTemplate.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import type { ApiResult } from './result';

@@ -2,7 +2,7 @@
 // and how far ahead the page may go (server: routes/scheduleWeek.ts and the quota, holiday and
 // interval routes).
 import type { Dayjs } from 'dayjs';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import { failed, type ApiResult } from './result';

@@ -4,7 +4,7 @@ import { getToken, getTokenV2 } from './grant';
 import { hashRequestId } from './hash';
 import { asReply, sendJson, type FormValue } from './http';
 import type { ApiReply, Generation, Query } from './types';
-import { getUniqueId } from '../platform/deviceInfo';
+import { getUniqueId } from '@/platform/deviceInfo';
 
 /**
  * One server operation's access to one API generation: the device unique id read at its start, a

@@ -1,5 +1,5 @@
 // Criticism and suggestions of a patient (server: routes/suggestion.ts).
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { operation } from './operation';
 import { path } from './path';
 import { failed, type ApiResult } from './result';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from '../components/ToastHost';
-import { AppNotifications } from '../notifications/AppNotifications';
+import { ToastHost } from '@/components/ToastHost';
+import { AppNotifications } from '@/notifications/AppNotifications';
 import { Router } from './Router';
 
 export function App() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { ErrorBoundary, faultyComponent } from '../components/ErrorBoundary';
-import { useStandIn } from '../test/standIn';
+import { ErrorBoundary, faultyComponent } from '@/components/ErrorBoundary';
+import { useStandIn } from '@/test/standIn';
 import { App } from './App';
 import { navigationRef } from './navigation';
 import { FAULT_BUTTON, FAULT_TEXT } from './RootErrorBoundary';
@@ -10,7 +10,7 @@ useStandIn();
 
 // A screen that fails to draw on what it was given, as a screen may on data it did not expect.
 const fault = { on: true };
-vi.mock('../screens/home/Data_Pasien', () => ({
+vi.mock('@/screens/home/Data_Pasien', () => ({
   Data_Pasien: function Data_Pasien() {
     if (fault.on) throw new TypeError('cannot read "pasien-4417 Budi Santoso"');
     return null;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { raw } from '../../server';
-import { useStandIn } from '../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import { App } from './App';
 import { navigationRef } from './navigation';
 
@@ -133,4 +133,4 @@ describe('tab bar', () => {
   });
 });
 
-vi.mock('../platform/exitApp', () => ({ exitApp: vi.fn() }));
+vi.mock('@/platform/exitApp', () => ({ exitApp: vi.fn() }));

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { Icon, type IconName } from '../components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 import { blueHeader, colours } from '@/theme';
-import { Home } from '../screens/home/Home';
+import { Home } from '@/screens/home/Home';
 import { areaScreen } from './AreaScreen';
 
 export type TabParamList = {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { addBackListener } from '../platform/backHandler';
+import { addBackListener } from '@/platform/backHandler';
 import { navigationRef } from './navigation';
 
 /** In a browser, "back" (browser button or Escape) goes back in the stack, as the back key does. */

@@ -1,7 +1,7 @@
 // The routes of the main stack, in registration order. Route names and their parameters are the
 // only way screens of different areas reach one another.
 
-export type Id = string | number;
+import type { Id } from '@/lib/id';
 
 /** The screens behind the PIN gate, and where a PIN reset ends. */
 export type PinDestination = 'Dokumen_Pasien' | 'Laboratorium' | 'Radiologi';

@@ -1,4 +1,4 @@
-import { subscribeToasts } from '../platform/toast';
+import { subscribeToasts } from '@/platform/toast';
 import { getAccessLocation, type AccessLocationHandlers } from './AccessLocation';
 
 function handlers(onPosition: AccessLocationHandlers['onPosition']) {

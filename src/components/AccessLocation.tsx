@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { openAppSettings } from '../platform/appSettings';
-import { requestLocationServices } from '../platform/locationServices';
+import { openAppSettings } from '@/platform/appSettings';
+import { requestLocationServices } from '@/platform/locationServices';
 import {
   getCurrentPosition,
   PositionError,
   type Position,
   type PositionErrorCode,
-} from '../platform/position';
-import { showToast } from '../platform/toast';
+} from '@/platform/position';
+import { showToast } from '@/platform/toast';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
 import { colours } from '@/theme';
 

@@ -8,7 +8,7 @@ import {
   queueNumberNowText,
   queueStatusView,
 } from './CurrentQueue';
-import { cancellationOpen } from '../screens/visits/cancelWindow';
+import { cancellationOpen } from '@/screens/visits/cancelWindow';
 
 // Device-zone rules read the visit time in the zone the process runs in; each block pins one.
 const zones = ['Asia/Jakarta', 'America/New_York', 'Asia/Tokyo'];

@@ -1,5 +1,5 @@
 import dayjs from '@/lib/dayjs';
-import type { QueueRecord, QueueStatus } from '../api/queue';
+import type { QueueRecord, QueueStatus } from '@/api/queue';
 import type { IconName } from './Icon';
 
 export const QUEUE_BLUE = '#1DA1F2';

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
-import { subscribeToasts, type ToastMessage } from '../platform/toast';
-import { appFiles } from '../platform/files';
+import { subscribeToasts, type ToastMessage } from '@/platform/toast';
+import { appFiles } from '@/platform/files';
 import { PHOTO_NOT_SAVED, useDocumentCapture } from './DocumentCapture';
 
 const writes = vi.hoisted(() => ({
   next: [] as Array<{ resolve: (uri: string) => void; reject: (e: Error) => void }>,
 }));
 
-vi.mock('../platform/imageResizer', () => ({
+vi.mock('@/platform/imageResizer', () => ({
   createResizedImage: async (_uri: string, width: number, height: number) => ({
     uri: `blob:${width}x${height}`,
     path: `/cache/${width}x${height}.jpg`,

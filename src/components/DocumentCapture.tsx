@@ -12,14 +12,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { logFailure } from '@/lib/log';
-import type { FilePart } from '../api/http';
-import { images } from '../assets/images';
-import { CameraView, type CameraViewHandle } from '../platform/CameraView';
-import type { CapturedPhoto, ResizedImage } from '../platform/cameraTypes';
-import { appFiles, pathOfUri } from '../platform/files';
-import { pickImage } from '../platform/imagePicker';
-import { createResizedImage } from '../platform/imageResizer';
-import { showToast } from '../platform/toast';
+import type { FilePart } from '@/api/http';
+import { images } from '@/assets/images';
+import { CameraView, type CameraViewHandle } from '@/platform/CameraView';
+import type { CapturedPhoto, ResizedImage } from '@/platform/cameraTypes';
+import { appFiles, pathOfUri } from '@/platform/files';
+import { pickImage } from '@/platform/imagePicker';
+import { createResizedImage } from '@/platform/imageResizer';
+import { showToast } from '@/platform/toast';
 import { convert2PDF, documentPdfPath } from './documentPdf';
 import { Icon } from './Icon';
 import { FieldLabel } from './Required';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { images } from '../assets/images';
-import type { PersonRecord } from '../storage/types';
+import { images } from '@/assets/images';
+import type { PersonRecord } from '@/storage/types';
 
 type AvatarFields = Pick<PersonRecord, 'adm_gender_cd' | 'is_kelvora_employee' | 'patient_id'>;
 

@@ -6,7 +6,7 @@ import {
   type ReactElement,
 } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
-import { useScrollGestures } from '../platform/scrollGestures.web';
+import { useScrollGestures } from '@/platform/scrollGestures.web';
 import { usePullIndicator } from './pullIndicator';
 
 export interface RefreshProps {

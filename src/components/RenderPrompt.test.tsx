@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
 import { RenderLoader } from './RenderLoader';
-import { addBackListener, pressBack } from '../platform/backHandler';
+import { addBackListener, pressBack } from '@/platform/backHandler';
 
 // A screen that follows the dialog contract: one flag, one window, handlers that clear the flag.
 function Screen({ onAction }: { onAction: (what: string) => void }) {

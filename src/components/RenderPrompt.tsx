@@ -20,7 +20,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { addBackListener } from '../platform/backHandler';
+import { addBackListener } from '@/platform/backHandler';
 import { shown } from './text';
 
 // How long the window's fade takes on the web; the content stays until it has faded out.

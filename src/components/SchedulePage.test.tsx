@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import dayjs from '@/lib/dayjs';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { useStandIn } from '@/test/standIn';
 import { ToastHost } from './ToastHost';
 import { SchedulePage, isoWeekday, useSchedulePage } from './SchedulePage';

@@ -20,7 +20,7 @@ import { TagItem } from './TagItem';
 import { changeAlias } from './changeAlias';
 import { modalDialogProps } from './RenderPrompt';
 import { shown } from './text';
-import { addBackListener } from '../platform/backHandler';
+import { addBackListener } from '@/platform/backHandler';
 
 export type PickerId = number | string;
 

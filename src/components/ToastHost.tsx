@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TopLayer } from '../platform/TopLayer';
-import { subscribeToasts, TOAST_MS, type ToastMessage } from '../platform/toast';
+import { TopLayer } from '@/platform/TopLayer';
+import { subscribeToasts, TOAST_MS, type ToastMessage } from '@/platform/toast';
 
 /** Draws toasts at the bottom of the screen, above everything else, dialogs included. */
 export function ToastHost() {

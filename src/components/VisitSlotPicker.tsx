@@ -1,3 +1,4 @@
+import type { Id } from '@/lib/id';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -43,8 +44,6 @@ export const POLYCLINICS_FAILED = 'Gagal mengambil data poliklinik';
  * to its first page.
  */
 export type SlotPickerVariant = 'registration' | 'schedule' | 'admission';
-
-type Id = string | number;
 
 export interface VisitSlotOptions {
   variant: SlotPickerVariant;

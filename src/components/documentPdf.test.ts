@@ -1,5 +1,5 @@
 import { PDFDocument, PDFName, PDFRawStream, PDFDict } from 'pdf-lib';
-import { appFiles } from '../platform/files';
+import { appFiles } from '@/platform/files';
 import { convert2PDF, documentImageBox, PDF_PAGE } from './documentPdf';
 
 describe('documentImageBox', () => {

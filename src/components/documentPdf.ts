@@ -1,5 +1,5 @@
-import { appFiles, fileUri } from '../platform/files';
-import { writeImagePdf, type PdfBox } from '../platform/pdfWriter';
+import { appFiles, fileUri } from '@/platform/files';
+import { writeImagePdf, type PdfBox } from '@/platform/pdfWriter';
 
 /** A4 in landscape, in points. */
 export const PDF_PAGE = { width: 842, height: 595 } as const;

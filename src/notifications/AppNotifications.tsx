@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '@/lib/log';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../components/RenderPrompt';
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { shown } from '../components/text';
-import { subscribeToTopic } from '../platform/push';
-import type { RemoteNotification } from '../platform/push';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { shown } from '@/components/text';
+import { subscribeToTopic } from '@/platform/push';
+import type { RemoteNotification } from '@/platform/push';
 import { fcmService } from './FCMService';
 import { localNotificationService } from './LocalNotificationService';
 import { logPush } from './pushLog';

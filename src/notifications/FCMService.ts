@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { logFailure } from '@/lib/log';
-import { pushClient, type PushClient, type RemoteNotification } from '../platform/push';
-import { readNotification } from '../platform/pushMessage';
+import { pushClient, type PushClient, type RemoteNotification } from '@/platform/push';
+import { readNotification } from '@/platform/pushMessage';
 import { incrementNotifCount } from './NotifCount';
 import { logPush } from './pushLog';
 

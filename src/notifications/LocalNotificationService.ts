@@ -5,7 +5,7 @@ import {
   presenter as defaultPresenter,
   type LocalNotification,
   type LocalNotificationPresenter,
-} from '../platform/localNotification';
+} from '@/platform/localNotification';
 import { incrementNotifCount } from './NotifCount';
 
 export interface NotificationOptions {

@@ -1,5 +1,5 @@
 import { logFailure } from '@/lib/log';
-import { pushClient } from '../platform/push';
+import { pushClient } from '@/platform/push';
 import { incrementNotifCount } from './NotifCount';
 
 /**

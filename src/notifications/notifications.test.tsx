@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { pushClient } from '../platform/push.web';
-import type { PushClient, RemoteMessage } from '../platform/pushTypes';
-import type { LocalNotification, PresenterOptions } from '../platform/localNotificationTypes';
-import { useStandIn } from '../test/standIn';
+import { pushClient } from '@/platform/push.web';
+import type { PushClient, RemoteMessage } from '@/platform/pushTypes';
+import type { LocalNotification, PresenterOptions } from '@/platform/localNotificationTypes';
+import { useStandIn } from '@/test/standIn';
 import { AppNotifications } from './AppNotifications';
 import { Badge } from './Badge';
 import { FCMService } from './FCMService';

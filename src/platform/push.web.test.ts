@@ -1,5 +1,5 @@
 import { PLATFORM_URL } from '@/settings/addresses';
-import { useStandIn } from '../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import { MAX_LINE_LENGTH, WebPushClient, toRemoteMessage } from './push.web';
 import type { RemoteMessage } from './pushTypes';
 

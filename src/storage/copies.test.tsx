@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { useStandIn } from '../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { COPY_PASS, getDataPatient } from './getDataPatient';
 import { PATIENT_STORAGE_KEY } from './PatientStorage';

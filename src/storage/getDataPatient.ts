@@ -2,7 +2,7 @@ import { operation, type Operation } from '@/api/operation';
 import { segment } from '@/api/path';
 import { lookupPerson } from '@/api/person';
 import { succeeded, type ApiResult } from '@/api/result';
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
 import { changePatientStorage, isId, readPatientStorage, sameEntry } from './PatientStorage';
 import { patientTopic, registrationTopic, subscribeTopic, unsubscribeTopic } from './topics';
 import type { PersonRecord, ShownPatient, StoredPatient } from './types';

@@ -1,5 +1,5 @@
-import { subscribeToTopic, unsubscribeFromTopic } from '../platform/push';
-import type { Id } from '../app/routes';
+import { subscribeToTopic, unsubscribeFromTopic } from '@/platform/push';
+import type { Id } from '@/lib/id';
 
 /** The topic of a pending registration. */
 export function registrationTopic(registrationId: Id): string {

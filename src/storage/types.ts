@@ -1,4 +1,4 @@
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import type { PersonRecord } from '@/api/person';
 
 /** "NEW": a registration not yet verified (`person_id` is its id); "VERIFIED": a hospital patient. */

@@ -1,4 +1,4 @@
-import { API_URL, API_URL_V2, PLATFORM_URL } from '../api/config';
+import { API_URL, API_URL_V2, PLATFORM_URL } from '@/api/config';
 import { settings } from '@/settings';
 import { appPrefixes, redirectingFetch, startTestStandIn, useStandIn } from './standIn';
 

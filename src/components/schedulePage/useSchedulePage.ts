@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import dayjs from '@/lib/dayjs';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { getScheduleInterval, getScheduleWeek } from '@/api/scheduleWeek';
 import { showToast } from '@/platform/toast';
 import { canPageBack, canPageForward, type ScheduleDay, type ScheduleInterval } from './rules';

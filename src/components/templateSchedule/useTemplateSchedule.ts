@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { getScheduleTemplate } from '@/api/scheduleTemplate';
 import { getScheduleInterval, type ScheduleInterval } from '@/api/scheduleWeek';
 import { showToast } from '@/platform/toast';

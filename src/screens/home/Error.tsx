@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { LoopAnimation } from '../../components/LoopAnimation';
+import { LoopAnimation } from '@/components/LoopAnimation';
 
 /** The connection-lost panel. */
 export function ErrorScreen() {

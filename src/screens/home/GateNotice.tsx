@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../assets/images';
+import { images } from '@/assets/images';
 
 /** The common layout of the gate screens: logo, looping picture, title, text and one button. */
 export function GateNotice(props: {

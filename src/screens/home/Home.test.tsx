@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
 import { personLookup } from '../../../server/routes/person';
-import { NOTIF_COUNT_KEY } from '../../notifications/NotifCount';
-import { pressBack } from '../../platform/backHandler';
-import { storePatientStorage } from '../../storage/PatientStorage';
-import type { StoredPatient } from '../../storage/types';
-import { useStandIn, type StandIn } from '../../test/standIn';
+import { NOTIF_COUNT_KEY } from '@/notifications/NotifCount';
+import { pressBack } from '@/platform/backHandler';
+import { storePatientStorage } from '@/storage/PatientStorage';
+import type { StoredPatient } from '@/storage/types';
+import { useStandIn, type StandIn } from '@/test/standIn';
 import {
   TestApp,
   asDrawn,

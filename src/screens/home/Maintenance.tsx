@@ -1,5 +1,5 @@
-import { LoopAnimation } from '../../components/LoopAnimation';
-import { exitApp } from '../../platform/exitApp';
+import { LoopAnimation } from '@/components/LoopAnimation';
+import { exitApp } from '@/platform/exitApp';
 import { GateNotice } from './GateNotice';
 
 export function Maintenance() {

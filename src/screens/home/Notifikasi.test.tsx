@@ -4,9 +4,9 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { lastIdOf, notificationPage } from '../../../server/routes/notification';
-import { NOTIF_COUNT_KEY, incrementNotifCount } from '../../notifications/NotifCount';
-import { PATIENT_STORAGE_KEY } from '../../storage/PatientStorage';
-import { useStandIn } from '../../test/standIn';
+import { NOTIF_COUNT_KEY, incrementNotifCount } from '@/notifications/NotifCount';
+import { PATIENT_STORAGE_KEY } from '@/storage/PatientStorage';
+import { useStandIn } from '@/test/standIn';
 import { Notifikasi, ParseTitle } from './Notifikasi';
 
 const standIn = useStandIn();

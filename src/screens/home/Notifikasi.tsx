@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { getNotifications, type NotificationRecord } from '@/api/notification';
 import { formatDate } from '@/lib/dayjs';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { usePagedList } from '@/hooks/usePagedList';
 import { logFailure } from '@/lib/log';

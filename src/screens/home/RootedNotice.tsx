@@ -1,5 +1,5 @@
-import { Icon } from '../../components/Icon';
-import { exitApp } from '../../platform/exitApp';
+import { Icon } from '@/components/Icon';
+import { exitApp } from '@/platform/exitApp';
 import { GateNotice } from './GateNotice';
 
 /** Shown alone when the integrity check reports a rooted device. */

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { images } from '../../assets/images';
-import { getVersion } from '../../platform/deviceInfo';
+import { images } from '@/assets/images';
+import { getVersion } from '@/platform/deviceInfo';
 
 const version = getVersion();
 

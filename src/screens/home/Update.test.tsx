@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 
 const updates = vi.hoisted(() => ({
   checkNeedsUpdate: vi.fn(),
@@ -8,13 +8,13 @@ const updates = vi.hoisted(() => ({
   openLink: vi.fn(),
 }));
 
-vi.mock('../../platform/inAppUpdate', () => ({
+vi.mock('@/platform/inAppUpdate', () => ({
   createInAppUpdates: () => ({
     checkNeedsUpdate: updates.checkNeedsUpdate,
     startUpdate: updates.startUpdate,
   }),
 }));
-vi.mock('../../platform/links', () => ({ openLink: updates.openLink }));
+vi.mock('@/platform/links', () => ({ openLink: updates.openLink }));
 
 const { Update } = await import('./Update');
 const standIn = useStandIn();

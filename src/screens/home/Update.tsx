@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 import { logFailure } from '@/lib/log';
-import { LoopAnimation } from '../../components/LoopAnimation';
-import { createInAppUpdates } from '../../platform/inAppUpdate';
-import { openLink } from '../../platform/links';
-import { getStoreUrl } from '../../platform/storeVersion';
+import { LoopAnimation } from '@/components/LoopAnimation';
+import { createInAppUpdates } from '@/platform/inAppUpdate';
+import { openLink } from '@/platform/links';
+import { getStoreUrl } from '@/platform/storeVersion';
 import { GateNotice } from './GateNotice';
 
 const inAppUpdates = createInAppUpdates({ debug: false });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
-import { useStandIn } from '../../test/standIn';
-import { renderInTabs } from '../../test/renderInTabs';
+import { useStandIn } from '@/test/standIn';
+import { renderInTabs } from '@/test/renderInTabs';
 import type { BedServiceFixture } from '../../../server/routes/bed';
 import { Bed, type WardBedAvailability } from './Bed';
 

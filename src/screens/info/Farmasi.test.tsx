@@ -5,9 +5,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { developmentValues } from '../../../scripts/settings';
 import { settings } from '@/settings';
-import { BROWSER_LOCATION_HINT } from '../../platform/appSettings.web';
-import { subscribeToasts } from '../../platform/toast';
-import { useStandIn } from '../../test/standIn';
+import { BROWSER_LOCATION_HINT } from '@/platform/appSettings.web';
+import { subscribeToasts } from '@/platform/toast';
+import { useStandIn } from '@/test/standIn';
 import { buildPharmacyHeaders, Farmasi, SHOP_URL, shopUrl } from './Farmasi';
 
 const standIn = useStandIn();

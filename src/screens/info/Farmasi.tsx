@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { isLoopbackHost } from '../../api/config';
+import { isLoopbackHost } from '@/api/config';
 import { sha256Hex } from '@/lib/crypto';
 import { settings } from '@/settings';
-import { useAccessLocation, type Position } from '../../components/AccessLocation';
-import * as device from '../../platform/deviceInfo';
+import { useAccessLocation, type Position } from '@/components/AccessLocation';
+import * as device from '@/platform/deviceInfo';
 import { WebView } from '@/components/WebView';
 import { colours } from '@/theme';
 

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { images } from '../../assets/images';
+import { images } from '@/assets/images';
 import { settings } from '@/settings';
-import { openRoute, useAppNavigation } from '../../app/navigation';
+import { openRoute, useAppNavigation } from '@/app/navigation';
 import { colours } from '@/theme';
 
 export const WELCOME_TITLE = 'Selamat datang di NUV Kelvora';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { raw } from '../../../server';
-import { useStandIn } from '../../test/standIn';
-import { renderInTabs } from '../../test/renderInTabs';
+import { useStandIn } from '@/test/standIn';
+import { renderInTabs } from '@/test/renderInTabs';
 import { Leaflet, toLeafletItem, type LeafletRecord } from './Leaflet';
 
 const standIn = useStandIn();

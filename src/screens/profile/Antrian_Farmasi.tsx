@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { getPharmacyQueue, type PharmacyQueueItem } from '@/api/profile';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { usePagedList } from '@/hooks/usePagedList';
 import { shown } from '@/components/text';
 import { cardStyles, QueueCard, QueueNumbers, StatusBadge } from './queueCardParts';

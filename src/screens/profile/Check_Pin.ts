@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { AppNavigation } from '@/app/navigation';
-import type { Id, PinDestination } from '@/app/routes';
+import type { Id } from '@/lib/id';
+import type { PinDestination } from '@/app/routes';
 import { lookupPin } from '@/api/pin';
 import { showToast } from '@/platform/toast';
 

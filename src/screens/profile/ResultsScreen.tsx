@@ -19,7 +19,7 @@ import {
   type ResultRecommendation,
   type ResultSubItem,
 } from '@/api/results';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';

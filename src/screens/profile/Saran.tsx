@@ -13,7 +13,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import dayjs from '@/lib/dayjs';
-import type { Id, RootStackParamList } from '@/app/routes';
+import type { Id } from '@/lib/id';
+import type { RootStackParamList } from '@/app/routes';
 import { getDataSuggestions, sendSuggestion, type SuggestionItem } from '@/api/suggestion';
 import { images } from '@/assets/images';
 import { CornerCloseButton } from '@/components/CornerCloseButton';

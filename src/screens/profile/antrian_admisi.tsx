@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { getOwnQueues, RUNNING_QUEUE, type QueueRecord } from '@/api/queue';
 import dayjs from '@/lib/dayjs';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { CurrentQueue, queueNumberNowText } from '@/components/CurrentQueue';
 import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { Id, PinSetDestination, RootStackParamList } from '@/app/routes';
+import type { Id } from '@/lib/id';
+import type { PinSetDestination, RootStackParamList } from '@/app/routes';
 import { PinInput, type PinInputProps } from '@/platform/PinInput';
 
 export const PIN_TEAL = '#1E9AAF';

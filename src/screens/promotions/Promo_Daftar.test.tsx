@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
-import type { StoredPatient } from '../../storage/types';
-import { currentRoute, seedPatients, settle } from '../home/homeParts/testApp';
+import type { StoredPatient } from '@/storage/types';
+import { currentRoute, seedPatients, settle } from '@/screens/home/homeParts/testApp';
 import { CONSENT_TEXT } from './Promo_Daftar';
 import { collectToasts, openRoute } from './testRoute';
 

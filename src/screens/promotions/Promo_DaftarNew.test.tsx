@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { gate } from '../../test/gate';
-import { useStandIn } from '../../test/standIn';
+import { gate } from '@/test/gate';
+import { useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
-import { currentRoute, settle, storedPatients } from '../home/homeParts/testApp';
+import { currentRoute, settle, storedPatients } from '@/screens/home/homeParts/testApp';
 import { collectToasts, openRoute } from './testRoute';
 import { EXIST_TEXT, SUCCESS_TOAST } from './Promo_DaftarNew';
 

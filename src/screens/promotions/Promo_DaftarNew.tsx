@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
-import type { Id, RootStackParamList } from '@/app/routes';
+import type { Id } from '@/lib/id';
+import type { RootStackParamList } from '@/app/routes';
 import { PROMO_PAYPLAN_ID } from '@/api/admissionPlan';
 import { registerPromoPerson } from '@/api/promoPerson';
 import { deviceInformation, type PersonRegistrationForm } from '@/api/registration';

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../app/routes';
-import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
-import { overlapAboveTop } from '../../components/TopNavigationSizes';
-import { shown } from '../../components/text';
+import type { RootStackParamList } from '@/app/routes';
+import { TopNavigation, useFirstWindowWidth } from '@/components/TopNavigation';
+import { overlapAboveTop } from '@/components/TopNavigationSizes';
+import { shown } from '@/components/text';
 import { hasTerms, PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
 /** A promotion that only informs: the bar turns white once the banner has scrolled away. */

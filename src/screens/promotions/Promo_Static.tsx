@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { TopNavigation, useFirstWindowWidth } from '../../components/TopNavigation';
-import { overlapAboveTop } from '../../components/TopNavigationSizes';
-import { COPY_PASS, getDataPatient } from '../../storage/getDataPatient';
-import type { PersonRecord } from '../../storage/types';
-import { shown } from '../../components/text';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { TopNavigation, useFirstWindowWidth } from '@/components/TopNavigation';
+import { overlapAboveTop } from '@/components/TopNavigationSizes';
+import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
+import type { PersonRecord } from '@/storage/types';
+import { shown } from '@/components/text';
 import { PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
 
 /**

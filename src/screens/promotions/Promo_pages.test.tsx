@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigationRef } from '../../app/navigation';
-import { useStandIn } from '../../test/standIn';
-import { currentRoute, seedPatients, settle, storedPatients } from '../home/homeParts/testApp';
-import type { StoredPatient } from '../../storage/types';
+import { navigationRef } from '@/app/navigation';
+import { useStandIn } from '@/test/standIn';
+import {
+  currentRoute,
+  seedPatients,
+  settle,
+  storedPatients,
+} from '@/screens/home/homeParts/testApp';
+import type { StoredPatient } from '@/storage/types';
 import { openRoute } from './testRoute';
 
 const standIn = useStandIn();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
-import { currentRoute, settle } from '../home/homeParts/testApp';
+import { currentRoute, settle } from '@/screens/home/homeParts/testApp';
 import { openRoute } from './testRoute';
 
 const standIn = useStandIn();

@@ -8,13 +8,14 @@ import {
   View,
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useAppNavigation } from '../../app/navigation';
-import type { Id, RootStackParamList } from '../../app/routes';
-import { getBills, type PaymentStatus, type PromoTransaction } from '../../api/promoTrx';
-import { RefreshFlatList } from '../../components/RefreshFlatList';
-import { Shimmer } from '../../components/Shimmer';
-import { usePagedList } from '../../hooks/usePagedList';
-import { shown } from '../../components/text';
+import { useAppNavigation } from '@/app/navigation';
+import type { Id } from '@/lib/id';
+import type { RootStackParamList } from '@/app/routes';
+import { getBills, type PaymentStatus, type PromoTransaction } from '@/api/promoTrx';
+import { RefreshFlatList } from '@/components/RefreshFlatList';
+import { Shimmer } from '@/components/Shimmer';
+import { usePagedList } from '@/hooks/usePagedList';
+import { shown } from '@/components/text';
 import { formatAsWritten } from './dates';
 import { formatRupiah, parseColor, parseStatus, PAYMENT_STATUSES } from './paymentStatus';
 

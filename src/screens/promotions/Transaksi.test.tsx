@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
-import { appFiles } from '../../platform/files';
-import { settle } from '../home/homeParts/testApp';
+import { appFiles } from '@/platform/files';
+import { settle } from '@/screens/home/homeParts/testApp';
 import { collectToasts, openRoute } from './testRoute';
 
 const copied = vi.hoisted(() => ({ texts: [] as string[] }));
-vi.mock('../../platform/clipboard', () => ({
+vi.mock('@/platform/clipboard', () => ({
   copyText: async (text: string) => void copied.texts.push(text),
 }));
 
@@ -17,8 +17,8 @@ const JPEG_1PX = Uint8Array.from(
   ),
   (c) => c.charCodeAt(0),
 );
-vi.mock('../../platform/imageResizer', async () => {
-  const { appFiles: files } = await import('../../platform/files');
+vi.mock('@/platform/imageResizer', async () => {
+  const { appFiles: files } = await import('@/platform/files');
   return {
     createResizedImage: async (_uri: string, width: number, height: number) => {
       const path = `${files.CachesDirectoryPath}/receipt-${width}x${height}.jpg`;
@@ -28,7 +28,7 @@ vi.mock('../../platform/imageResizer', async () => {
   };
 });
 const picked = vi.hoisted(() => ({ next: [] as Array<unknown> }));
-vi.mock('../../platform/imagePicker', () => ({
+vi.mock('@/platform/imagePicker', () => ({
   pickImage: async () => picked.next.shift() ?? null,
 }));
 

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react-native';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../app/routes';
-import { getTransaction, uploadReceipt, type PromoTransaction } from '../../api/promoTrx';
+import type { RootStackParamList } from '@/app/routes';
+import { getTransaction, uploadReceipt, type PromoTransaction } from '@/api/promoTrx';
 import { logFailure } from '@/lib/log';
-import { Icon } from '../../components/Icon';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { Shimmer } from '../../components/Shimmer';
-import { shown } from '../../components/text';
-import type { CapturedPhoto } from '../../platform/cameraTypes';
-import { copyText } from '../../platform/clipboard';
-import { pickImage } from '../../platform/imagePicker';
-import {
-  requestCameraPermission,
-  requestExternalWritePermission,
-} from '../../platform/permissions';
-import { showToast } from '../../platform/toast';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { Shimmer } from '@/components/Shimmer';
+import { shown } from '@/components/text';
+import type { CapturedPhoto } from '@/platform/cameraTypes';
+import { copyText } from '@/platform/clipboard';
+import { pickImage } from '@/platform/imagePicker';
+import { requestCameraPermission, requestExternalWritePermission } from '@/platform/permissions';
+import { showToast } from '@/platform/toast';
 import { formatAsWritten, formatInDeviceZone } from './dates';
 import { formatRupiah, parseStatus } from './paymentStatus';
 import { useReceipt } from './receipt';

@@ -1,4 +1,4 @@
-import type { PaymentStatus } from '../../api/promoTrx';
+import type { PaymentStatus } from '@/api/promoTrx';
 
 export interface PaymentStatusInfo {
   code: PaymentStatus;

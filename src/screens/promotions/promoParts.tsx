@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { bannerShift, promoSizes } from '../../components/TopNavigationSizes';
-import { getDataPromo, type Promo } from '../../api/promo';
-import { shown } from '../../components/text';
+import { bannerShift, promoSizes } from '@/components/TopNavigationSizes';
+import { getDataPromo, type Promo } from '@/api/promo';
+import { shown } from '@/components/text';
 
 /**
  * The banner frame: white, 50 points free above the picture, clipping it. Given the page's scroll

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '@/lib/log';
-import { documentFilePart, removeQuietly } from '../../components/DocumentCapture';
-import { documentPdfPath } from '../../components/documentPdf';
-import type { CapturedPhoto, ResizedImage } from '../../platform/cameraTypes';
-import { appFiles } from '../../platform/files';
-import { createResizedImage } from '../../platform/imageResizer';
-import type { FilePart } from '../../api/http';
+import { documentFilePart, removeQuietly } from '@/components/DocumentCapture';
+import { documentPdfPath } from '@/components/documentPdf';
+import type { CapturedPhoto, ResizedImage } from '@/platform/cameraTypes';
+import { appFiles } from '@/platform/files';
+import { createResizedImage } from '@/platform/imageResizer';
+import type { FilePart } from '@/api/http';
 import { convertReceiptPdf, RECEIPT_NAMES, type ReceiptSource } from './receiptPdf';
 
 export interface ReceiptPicture {

@@ -1,6 +1,6 @@
-import { documentPdfPath, PDF_PAGE } from '../../components/documentPdf';
-import { fileUri } from '../../platform/files';
-import { writeImagePdf, type PdfBox } from '../../platform/pdfWriter';
+import { documentPdfPath, PDF_PAGE } from '@/components/documentPdf';
+import { fileUri } from '@/platform/files';
+import { writeImagePdf, type PdfBox } from '@/platform/pdfWriter';
 
 /** The receipt's PDF name by where its picture came from. */
 export const RECEIPT_NAMES = { camera: 'receipt', gallery: 'Bill' } as const;

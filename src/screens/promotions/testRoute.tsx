@@ -1,10 +1,10 @@
 // Test support: the app's real stack opened on one route, against the in-process stand-in.
 import { act, render, waitFor } from '@testing-library/react';
-import { navigationRef } from '../../app/navigation';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { TestApp } from '../home/homeParts/testApp';
-import { subscribeToasts, type ToastMessage } from '../../platform/toast';
-import { preloadAreas } from '../../test/areas';
+import { navigationRef } from '@/app/navigation';
+import type { RootStackParamList, RouteName } from '@/app/routes';
+import { TestApp } from '@/screens/home/homeParts/testApp';
+import { subscribeToasts, type ToastMessage } from '@/platform/toast';
+import { preloadAreas } from '@/test/areas';
 
 preloadAreas('promotions');
 

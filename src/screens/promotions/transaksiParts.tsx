@@ -15,13 +15,13 @@ import {
   RenderPrompt,
   RenderPromptBtn,
   useModalBackGuard,
-} from '../../components/RenderPrompt';
-import { Icon } from '../../components/Icon';
-import { shown } from '../../components/text';
-import { CameraView, type CameraViewHandle } from '../../platform/CameraView';
-import type { CapturedPhoto } from '../../platform/cameraTypes';
+} from '@/components/RenderPrompt';
+import { Icon } from '@/components/Icon';
+import { shown } from '@/components/text';
+import { CameraView, type CameraViewHandle } from '@/platform/CameraView';
+import type { CapturedPhoto } from '@/platform/cameraTypes';
 import { logFailure } from '@/lib/log';
-import type { PromoTransaction } from '../../api/promoTrx';
+import type { PromoTransaction } from '@/api/promoTrx';
 import type { ReceiptPicture } from './receipt';
 
 const BLUE = '#42B4F3';

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../../server';
 import type { QueueFixture } from '../../../server/routes/queue';
 import dayjs from '@/lib/dayjs';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import { goBack, renderRoute, toast } from './testStack';
 import { POLL_MS } from './Detail_Periksa';
-import { cancelQueue } from '../../api/queue';
-import { FAULT_TEXT } from '../../app/RootErrorBoundary';
+import { cancelQueue } from '@/api/queue';
+import { FAULT_TEXT } from '@/app/RootErrorBoundary';
 
 const standIn = useStandIn();
 

@@ -2,23 +2,23 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { cancelQueue, getQueue, type QueueRecord } from '../../api/queue';
+import { cancelQueue, getQueue, type QueueRecord } from '@/api/queue';
 import { formatDate } from '@/lib/dayjs';
 import { logFailure } from '@/lib/log';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import {
   CurrentQueue,
   QUEUE_BLUE,
   queueNumberNowText,
   queueStatusView,
-} from '../../components/CurrentQueue';
-import { Icon } from '../../components/Icon';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { RenderLoader } from '../../components/RenderLoader';
-import { usePoll } from '../../hooks/usePoll';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../components/RenderPrompt';
-import { Shimmer } from '../../components/Shimmer';
-import { showToast } from '../../platform/toast';
+} from '@/components/CurrentQueue';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { RenderLoader } from '@/components/RenderLoader';
+import { usePoll } from '@/hooks/usePoll';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { Shimmer } from '@/components/Shimmer';
+import { showToast } from '@/platform/toast';
 import { cancellationOpen } from './cancelWindow';
 import { shown } from '@/components/text';
 import { clockTime } from './visitText';

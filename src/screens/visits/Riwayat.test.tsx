@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { QueueFixture } from '../../../server/routes/queue';
-import { useStandIn } from '../../test/standIn';
-import { settle } from '../home/homeParts/testApp';
+import { useStandIn } from '@/test/standIn';
+import { settle } from '@/screens/home/homeParts/testApp';
 import { currentRoute, goBack, renderRoute } from './testStack';
 
 const standIn = useStandIn();

@@ -2,14 +2,15 @@ import { createContext, useCallback, useContext, useEffect, useState } from 'rea
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getOwnQueues, NULLIFIED_QUEUE, RUNNING_QUEUE, type QueueRecord } from '../../api/queue';
+import { getOwnQueues, NULLIFIED_QUEUE, RUNNING_QUEUE, type QueueRecord } from '@/api/queue';
 import { formatDate } from '@/lib/dayjs';
-import { useAppNavigation } from '../../app/navigation';
-import type { Id, RootStackParamList } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { Shimmer } from '../../components/Shimmer';
-import { usePagedList } from '../../hooks/usePagedList';
+import { useAppNavigation } from '@/app/navigation';
+import type { Id } from '@/lib/id';
+import type { RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { Shimmer } from '@/components/Shimmer';
+import { usePagedList } from '@/hooks/usePagedList';
 import { shown } from '@/components/text';
 
 export const ROWS_PER_PAGE = 10;

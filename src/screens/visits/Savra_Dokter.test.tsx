@@ -3,9 +3,9 @@ import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../../server';
 import dayjs from '@/lib/dayjs';
-import { onOrigin } from '../../platform/origin';
+import { onOrigin } from '@/platform/origin';
 import { directFrameSandbox, mediaAllow } from '@/components/WebView.web';
-import { useStandIn } from '../../test/standIn';
+import { useStandIn } from '@/test/standIn';
 import { isWebLink, meetingAddress } from './meetingAddress';
 import { currentRoute, goBack, renderRoute, toast } from './testStack';
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getTelemedicine, type VideoMeeting } from '../../api/telemedicine';
+import { getTelemedicine, type VideoMeeting } from '@/api/telemedicine';
 import { formatDate } from '@/lib/dayjs';
-import { useAppNavigation } from '../../app/navigation';
-import type { RootStackParamList } from '../../app/routes';
-import { Icon } from '../../components/Icon';
-import { RefreshScrollView } from '../../components/RefreshScrollView';
-import { Shimmer } from '../../components/Shimmer';
-import { usePagedList } from '../../hooks/usePagedList';
-import { openLink } from '../../platform/links';
-import { showToast } from '../../platform/toast';
+import { useAppNavigation } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { Icon } from '@/components/Icon';
+import { RefreshScrollView } from '@/components/RefreshScrollView';
+import { Shimmer } from '@/components/Shimmer';
+import { usePagedList } from '@/hooks/usePagedList';
+import { openLink } from '@/platform/links';
+import { showToast } from '@/platform/toast';
 import { isWebLink } from './meetingAddress';
 import { shown } from '@/components/text';
 

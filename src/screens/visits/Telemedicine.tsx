@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { WebView } from '@/components/WebView';
 import { shown } from '@/components/text';
 import { meetingAddress } from './meetingAddress';

@@ -4,9 +4,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../app/navigation';
-import { ROUTES, type RootStackParamList, type RouteName } from '../../app/routes';
-import { ToastHost } from '../../components/ToastHost';
+import { navigationRef } from '@/app/navigation';
+import { ROUTES, type RootStackParamList, type RouteName } from '@/app/routes';
+import { ToastHost } from '@/components/ToastHost';
 import { SCREENS } from '@/app/screens';
 import { preloadAreas } from '@/test/areas';
 

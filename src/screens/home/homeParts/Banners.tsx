@@ -1,8 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { images } from '../../../assets/images';
-import { Shimmer } from '../../../components/Shimmer';
+import { images } from '@/assets/images';
+import { Shimmer } from '@/components/Shimmer';
 import { bannerSize } from './rules';
-import { shown } from '../../../components/text';
+import { shown } from '@/components/text';
 import type { PromoBanner } from './types';
 
 export interface BannersProps {

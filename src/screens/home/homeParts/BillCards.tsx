@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shown } from '../../../components/text';
+import { shown } from '@/components/text';
 import type { PromoTransaction } from './types';
 import { colours } from '@/theme';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/settings';
-import { Icon, type IconName } from '../../../components/Icon';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '../../../components/RenderPrompt';
-import { openLink } from '../../../platform/links';
+import { Icon, type IconName } from '@/components/Icon';
+import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { openLink } from '@/platform/links';
 
 interface ContactBlock {
   icon: IconName;

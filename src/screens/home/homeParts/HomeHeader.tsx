@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { images } from '../../../assets/images';
-import { Icon } from '../../../components/Icon';
-import { Badge, badgeText } from '../../../notifications/Badge';
+import { images } from '@/assets/images';
+import { Icon } from '@/components/Icon';
+import { Badge, badgeText } from '@/notifications/Badge';
 import { colours } from '@/theme';
 
 export const BAND_HEIGHT = 56;

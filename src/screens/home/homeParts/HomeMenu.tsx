@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, type IconName } from '../../../components/Icon';
-import { modalDialogProps } from '../../../components/RenderPrompt';
+import { Icon, type IconName } from '@/components/Icon';
+import { modalDialogProps } from '@/components/RenderPrompt';
 import { BAND_HEIGHT } from './HomeHeader';
 
 export interface MenuEntry {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../components/Icon';
-import { PatientAvatar } from '../../../components/PatientAvatar';
-import { Shimmer } from '../../../components/Shimmer';
-import type { ShownPatient } from '../../../storage/types';
+import { Icon } from '@/components/Icon';
+import { PatientAvatar } from '@/components/PatientAvatar';
+import { Shimmer } from '@/components/Shimmer';
+import type { ShownPatient } from '@/storage/types';
 import { cutName } from './rules';
 import { colours } from '@/theme';
 

@@ -1,5 +1,6 @@
-import { BANNER_ROUTES, type Id } from '../../../app/routes';
-import { shown } from '../../../components/text';
+import { BANNER_ROUTES } from '@/app/routes';
+import type { Id } from '@/lib/id';
+import { shown } from '@/components/text';
 import type { PromoBanner } from './types';
 
 const NAME_LIMIT = 10;

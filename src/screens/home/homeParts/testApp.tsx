@@ -4,12 +4,12 @@ import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-lib
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../../app/navigation';
-import { ROUTES, type RootStackParamList } from '../../../app/routes';
-import { ToastHost } from '../../../components/ToastHost';
-import { PATIENT_STORAGE_KEY } from '../../../storage/PatientStorage';
-import type { StoredPatient } from '../../../storage/types';
-import type { StandIn } from '../../../test/standIn';
+import { navigationRef } from '@/app/navigation';
+import { ROUTES, type RootStackParamList } from '@/app/routes';
+import { ToastHost } from '@/components/ToastHost';
+import { PATIENT_STORAGE_KEY } from '@/storage/PatientStorage';
+import type { StoredPatient } from '@/storage/types';
+import type { StandIn } from '@/test/standIn';
 import { SCREENS } from '@/app/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

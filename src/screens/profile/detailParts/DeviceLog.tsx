@@ -1,7 +1,7 @@
 import { shown } from '@/components/text';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import dayjs from '@/lib/dayjs';
 import {
   getDeviceLog,

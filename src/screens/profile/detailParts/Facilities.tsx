@@ -1,7 +1,7 @@
 import { shown } from '@/components/text';
 import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { Id } from '@/app/routes';
+import type { Id } from '@/lib/id';
 import { bookSpecialFacility, specialFacilityBody } from '@/api/admissionPlan';
 import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
 import { getPrivilegeService, type PrivilegeService } from '@/api/privilegeService';
