@@ -1,0 +1,67 @@
+import { useEffect } from 'react';
+import {
+  FlatList,
+  Modal,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { modalDialogProps } from '@/components/RenderPrompt';
+import { shown } from '@/components/text';
+import { addBackListener } from '@/platform/backHandler';
+import { SlotRow } from './SlotRow';
+import type { VisitSlots } from './useVisitSlots';
+
+/** The slot dialog: the rows of the chosen date in a scrolling card, and "Tutup". */
+export function SlotDialog({ slots }: { slots: VisitSlots }) {
+  const { height } = useWindowDimensions();
+  const open = slots.slotDialogOpen;
+  const { closeSlotDialog } = slots;
+  useEffect(() => {
+    if (!open) return;
+    return addBackListener(() => {
+      closeSlotDialog();
+      return true;
+    });
+  }, [open, closeSlotDialog]);
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={open}
+      onRequestClose={closeSlotDialog}
+      {...modalDialogProps({ label: 'Pilih Klinik / Dokter' })}
+    >
+      <View style={styles.overlay} accessibilityViewIsModal>
+        <View style={[styles.dialogCard, { maxHeight: height * 0.7 }]}>
+          <Text style={styles.dialogTitle}>Pilih Klinik / Dokter</Text>
+          <FlatList
+            data={slots.slots}
+            keyExtractor={(slot, index) => `${shown(slot.schedule_id)}-${index}`}
+            renderItem={({ item }) => <SlotRow slot={item} onPress={slots.handleSelectClinics} />}
+            style={styles.dialogList}
+            testID="slot-list"
+          />
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={closeSlotDialog}
+          style={styles.closeButton}
+        >
+          <Text style={styles.closeText}>Tutup</Text>
+        </TouchableOpacity>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 20 },
+  dialogCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  dialogList: { flexGrow: 0 },
+  closeButton: { backgroundColor: 'red', borderRadius: 8, paddingVertical: 12, marginTop: 10 },
+  closeText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+});
