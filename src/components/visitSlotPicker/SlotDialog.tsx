@@ -1,13 +1,6 @@
 import { useEffect } from 'react';
-import {
-  FlatList,
-  Modal,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import { modalDialogProps } from '@/components/RenderPrompt';
 import { shown } from '@/components/text';
 import { addBackListener } from '@/platform/backHandler';
@@ -45,13 +38,13 @@ export function SlotDialog({ slots }: { slots: VisitSlots }) {
             testID="slot-list"
           />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          title="Tutup"
+          backgroundColor="red"
           onPress={closeSlotDialog}
           style={styles.closeButton}
-        >
-          <Text style={styles.closeText}>Tutup</Text>
-        </TouchableOpacity>
+          textStyle={styles.closeText}
+        />
       </View>
     </Modal>
   );
@@ -62,6 +55,16 @@ const styles = StyleSheet.create({
   dialogCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
   dialogTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
   dialogList: { flexGrow: 0 },
-  closeButton: { backgroundColor: 'red', borderRadius: 8, paddingVertical: 12, marginTop: 10 },
-  closeText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  // A full-width bar under the card, sized by its label rather than the button's own height.
+  closeButton: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    height: 'auto',
+    marginHorizontal: 0,
+    borderRadius: 8,
+    paddingVertical: 12,
+    marginTop: 10,
+  },
+  closeText: { textAlign: 'center', fontSize: 15 },
 });
