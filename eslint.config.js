@@ -28,6 +28,21 @@ const folderPatterns = (folder) =>
     ? ['**/app/*', ...openAppModules.map((m) => `!**/app/${m}`)]
     : [`**/${folder}`, `**/${folder}/*`];
 const lazyAreaPatterns = LAZY_AREAS.flatMap((a) => [`**/screens/${a}/*`, `**/screens/${a}`]);
+// The folders below storage know nothing of app/, not even its route table.
+const CLOSED_TO_APP = ['lib', 'settings', 'theme', 'platform', 'api', 'storage'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/test*.tsx', 'src/test/**'];
+// An import that leaves its folder names it from src/ (`@/api/bed`), so a moved file keeps its
+// imports. Tests reach the stand-in and the build scripts outside src/ by a relative path.
+const leavesFolder = {
+  regex: '^\\.\\.(/|$)',
+  message: "An import that leaves its folder goes through the alias ('@/api/bed'), not '../'.",
+};
+const testLeavesFolderSelector = '/^(\\.\\.\\/)+(?!\\.\\.\\/|server(\\/|$)|scripts(\\/|$))/';
+const testLeavesFolder = {
+  regex: '^(\\.\\./)+(?!\\.\\./|server(/|$)|scripts(/|$))',
+  message:
+    "A test reaches src/ through the alias ('@/api/bed'); only server/ and scripts/ by '../'.",
+};
 // Server access goes through the operations of src/api/<feature>.ts, never around them.
 const aroundOperations = {
   group: ['**/api', '**/api/session', '**/api/grant', '**/api/http'],
@@ -37,18 +52,26 @@ const aroundOperations = {
 const above = (folder) => FOLDERS.slice(FOLDERS.indexOf(folder) + 1);
 const layerRule = (folder, extra = []) => ({
   files: [`src/${folder}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  ignores: TESTS,
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
       {
         patterns: [
           {
-            group: [...above(folder).flatMap(folderPatterns), ...extra],
+            group: [
+              ...above(folder).flatMap((f) =>
+                f === 'app' && CLOSED_TO_APP.includes(folder)
+                  ? ['**/app', '**/app/*']
+                  : folderPatterns(f),
+              ),
+              ...extra,
+            ],
             allowTypeImports: true,
             message: `src/${folder}/ imports only the folders below it; move a shared piece down.`,
           },
           ...(folder === 'api' ? [] : [aroundOperations]),
+          leavesFolder,
         ],
       },
     ],
@@ -56,7 +79,7 @@ const layerRule = (folder, extra = []) => ({
 });
 const mainChunkAreaRule = (folder) => ({
   files: [`src/screens/${folder}/**/*.{ts,tsx}`],
-  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  ignores: TESTS,
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
@@ -73,6 +96,7 @@ const mainChunkAreaRule = (folder) => ({
               'Main-chunk screens reach the areas that load on demand by route name only, and app/ only through its route table and navigation helpers.',
           },
           aroundOperations,
+          leavesFolder,
         ],
       },
     ],
@@ -80,7 +104,7 @@ const mainChunkAreaRule = (folder) => ({
 });
 const lazyAreaRule = {
   files: LAZY_AREAS.map((a) => `src/screens/${a}/**/*.{ts,tsx}`),
-  ignores: ['**/*.test.{ts,tsx}', '**/test*.tsx'],
+  ignores: TESTS,
   rules: {
     '@typescript-eslint/no-restricted-imports': [
       'error',
@@ -92,11 +116,98 @@ const lazyAreaRule = {
             message: 'Screens reach app/ only through its route table and navigation helpers.',
           },
           aroundOperations,
+          leavesFolder,
         ],
       },
     ],
   },
 };
+// app/ is the top and the main chunk: it reaches an on-demand area only by the dynamic import of
+// its chunk (areas.ts), never by a static import that would pull the area into the main chunk.
+const appRule = {
+  files: ['src/app/**/*.{ts,tsx}'],
+  ignores: TESTS,
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: lazyAreaPatterns,
+            allowTypeImports: true,
+            message:
+              'app/ loads the areas that load on demand through their chunk (areas.ts) only.',
+          },
+          aroundOperations,
+          leavesFolder,
+        ],
+      },
+    ],
+  },
+};
+
+// A dynamic import() is not an import declaration: the import rules above never see it.
+const importedBy = (pattern) => `ImportExpression > Literal[value=${pattern}]`;
+const relativeDynamicImports = [
+  {
+    selector: importedBy('/^\\.\\.(\\/|$)/'),
+    message: "An import() that leaves its folder goes through the alias ('@/api/bed'), not '../'.",
+  },
+  {
+    selector: 'ImportExpression > TemplateLiteral[quasis.0.value.raw=/^\\.\\.(\\/|$)/]',
+    message: "An import() that leaves its folder goes through the alias ('@/api/bed'), not '../'.",
+  },
+];
+const testRelativeDynamicImports = [
+  `ImportExpression > Literal[value=${testLeavesFolderSelector}]`,
+  `ImportExpression > TemplateLiteral[quasis.0.value.raw=${testLeavesFolderSelector}]`,
+].map((selector) => ({ selector, message: testLeavesFolder.message }));
+const SCREEN_AREAS = ['home', 'info', ...LAZY_AREAS];
+// A screen area loads no other area's files by import(): each area is one chunk, reached by route
+// name, and an import() of its files would split off a chunk of its own beside it.
+const screenAreaDynamicImports = (area) => ({
+  files: [`src/screens/${area}/**/*.{ts,tsx}`],
+  ignores: TESTS,
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...relativeDynamicImports,
+      {
+        selector: importedBy(`/^(@\\/)?(app|screens(?!\\/${area}(\\/|$)))(\\/|$)/`),
+        message: `Screens of ${area}/ reach another area by route name, never by import().`,
+      },
+      {
+        selector: "ImportExpression[source.type!='Literal']",
+        message:
+          'A screen names what it imports with a plain string, so the lint sees where it leads.',
+      },
+    ],
+  },
+});
+// The network is reached by api/ (operations) and platform/ (the device's services) only.
+const NETWORK_GLOBALS = ['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket'];
+const networkMessage =
+  'Reach a server through an operation of src/api/ or a layer of src/platform/, never directly.';
+const networkRule = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/api/**', 'src/platform/**', ...TESTS],
+  rules: {
+    'no-restricted-globals': [
+      'error',
+      ...NETWORK_GLOBALS.map((name) => ({ name, message: networkMessage })),
+    ],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self'].flatMap((object) =>
+        NETWORK_GLOBALS.map((property) => ({ object, property, message: networkMessage })),
+      ),
+      { object: 'navigator', property: 'sendBeacon', message: networkMessage },
+    ],
+  },
+};
+const reactHooksRules = Object.fromEntries(
+  Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error']),
+);
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage', 'test-results'] },
@@ -109,8 +220,7 @@ export default tseslint.config(
       parserOptions: { ecmaFeatures: { jsx: true } },
     },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
+      ...reactHooksRules,
       'no-shadow': 'off',
       // `Required` is a form component; the global of that name is only a type.
       '@typescript-eslint/no-shadow': [
@@ -126,6 +236,23 @@ export default tseslint.config(
     },
   },
   {
+    // Promises that nobody awaits or that a handler drops lose their failures.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: { allowDefaultProject: ['vitest.e2e.config.ts'] },
+        tsconfigRootDir: import.meta.dirname,
+        // Globals as before the type information came: the DOM's (Text, StyleSheet, Screen) would
+        // turn every React Native import into a shadowed global.
+        lib: ['esnext'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Command-line scripts and the stand-in server print to the terminal.
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
@@ -135,6 +262,35 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'react-native/no-raw-text': 'off' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: lazyAreaPatterns,
+              allowTypeImports: true,
+              message:
+                'The main chunk reaches the areas that load on demand through their chunk only.',
+            },
+            leavesFolder,
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', ...relativeDynamicImports],
+    },
+  },
+  {
+    files: TESTS.map((t) => (t.startsWith('src/') ? t : `src/${t}`)),
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [testLeavesFolder] }],
+      'no-restricted-syntax': ['error', ...testRelativeDynamicImports],
+    },
+  },
+  networkRule,
   ...['lib', 'settings', 'theme', 'platform', 'api', 'storage', 'hooks', 'notifications'].map(
     (folder) => layerRule(folder, lazyAreaPatterns),
   ),
@@ -142,5 +298,7 @@ export default tseslint.config(
   mainChunkAreaRule('home'),
   mainChunkAreaRule('info'),
   lazyAreaRule,
+  appRule,
+  ...SCREEN_AREAS.map(screenAreaDynamicImports),
   prettier,
 );

@@ -15,7 +15,7 @@ describe('the route table', () => {
 
   it('gives each on-demand area the screens of its routes, tab screens included', async () => {
     for (const area of ['onboarding', 'visits', 'profile', 'promotions'] as const) {
-      const chunk = (await import(`../screens/${area}/index.ts`)) as Record<string, unknown>;
+      const chunk = (await import(`@/screens/${area}/index.ts`)) as Record<string, unknown>;
       const routes = (ROUTES as readonly RouteSpec[]).filter(
         (r) => isLazyArea(r.area) && r.area === area,
       );

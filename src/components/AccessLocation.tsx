@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { openAppSettings } from '@/platform/appSettings';
 import { requestLocationServices } from '@/platform/locationServices';
 import {
@@ -151,7 +151,9 @@ export function useAccessLocation(
   const [permission, setPermission] = useState(false);
   const [service, setService] = useState(false);
   const use = useRef(onPosition);
-  use.current = onPosition;
+  useLayoutEffect(() => {
+    use.current = onPosition;
+  });
 
   const run = useCallback(
     () =>

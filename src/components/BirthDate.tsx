@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   Modal,
   ScrollView,
@@ -108,10 +108,12 @@ export function SpinnerDatePicker({
 }) {
   useModalBackGuard(visible);
   const [draft, setDraft] = useState(value);
-  useEffect(() => {
-    // Each opening starts at the picker's current date.
+  // Each opening starts at the picker's current date.
+  const [opening, setOpening] = useState({ visible, value });
+  if (opening.visible !== visible || opening.value !== value) {
+    setOpening({ visible, value });
     if (visible) setDraft(value);
-  }, [visible, value]);
+  }
   const year = draft.getFullYear();
   const month = draft.getMonth();
   const day = draft.getDate();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/settings';
 import { Icon } from './Icon';
@@ -54,7 +54,9 @@ export function useDeviceAccess(options: DeviceAccessOptions) {
   const [model, setModel] = useState('');
   const refused = useRef<RefusedTarget | null>(null);
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
 
   const show = useCallback((kind: PromptKind, on: boolean) => {
     setOpen((was) => ({ ...was, [kind]: on }));

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, useAnimatedValue, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { colours } from '@/theme';
 
@@ -20,7 +20,7 @@ function Gear({ size, color }: { size: number; color: string }) {
 
 /** The small looping pictures of the gate screens and the connection-lost panel. */
 export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: number }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useAnimatedValue(0);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(t, {

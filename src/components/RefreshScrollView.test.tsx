@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { RefreshScrollView } from './RefreshScrollView';
@@ -17,7 +17,9 @@ const onRefresh = vi.fn(() => setRefreshing(true));
 
 function Screen({ initial }: { initial: boolean }) {
   const [refreshing, set] = useState(initial);
-  setRefreshing = set;
+  useLayoutEffect(() => {
+    setRefreshing = set;
+  }, []);
   return (
     <RefreshScrollView testID="scroller" refreshing={refreshing} onRefresh={onRefresh}>
       <Text>Isi</Text>

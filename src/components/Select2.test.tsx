@@ -244,7 +244,9 @@ describe('Select2 multiple choice', () => {
     fireEvent.click(screen.getByText('Pilih'));
     await closed();
 
-    act(() => fireEvent.click(screen.getByLabelText('Hapus Poli Anak')));
+    act(() => {
+      fireEvent.click(screen.getByLabelText('Hapus Poli Anak'));
+    });
     expect(removed).toEqual([[2]]);
     expect(items[0]?.checked).toBe(false);
     expect(screen.queryByLabelText('Hapus Poli Anak')).toBeNull();

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Animated, Easing, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A loading placeholder: a grey block that pulses softly. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
-  const opacity = useRef(new Animated.Value(0.45)).current;
+  const opacity = useAnimatedValue(0.45);
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([

@@ -25,7 +25,7 @@ export interface TopNavigationProps {
 /** The widths of the window, taken once: a later change of the window's size changes nothing. */
 export function useFirstWindowWidth(): number {
   const { width } = useWindowDimensions();
-  return useRef(width).current;
+  return useState(width)[0];
 }
 
 /**

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { RefreshScrollView } from './RefreshScrollView';
 import { guardBackHistory } from '@/platform/backHandler';
 import { onOrigin } from '@/platform/origin';
+import { fetchPage } from '@/platform/webPage';
 import type { WebViewProps, WebViewSource } from './WebViewTypes';
 import { colours } from '@/theme';
 
@@ -95,19 +96,8 @@ export function prepareDocument(body: string, contentType: string, pageUrl: stri
 /** Fetches the first page with the source's headers; a page that cannot be had gives the error page. */
 export async function loadFirstPage(source: WebViewSource, signal?: AbortSignal): Promise<string> {
   try {
-    const response = await fetch(source.uri, {
-      method: 'GET',
-      headers: source.headers,
-      credentials: 'omit',
-      redirect: 'follow',
-      signal,
-    });
-    const body = await response.text();
-    return prepareDocument(
-      body,
-      response.headers.get('content-type') ?? '',
-      response.url || source.uri,
-    );
+    const page = await fetchPage(source.uri, source.headers, signal);
+    return prepareDocument(page.body, page.contentType, page.url || source.uri);
   } catch {
     return errorDocument(source.uri);
   }
@@ -183,12 +173,17 @@ function FetchedFrame({
   const loads = useRef(0);
   // A new source object with the same address and headers is the same page.
   const key = useMemo(() => JSON.stringify([source.uri, source.headers ?? {}]), [source]);
+  // Another page shows nothing of the one before while it loads.
+  const [pageKey, setPageKey] = useState(key);
+  if (pageKey !== key) {
+    setPageKey(key);
+    setPage(null);
+    setLoaded(false);
+  }
 
   useEffect(() => {
     const [uri, headers] = JSON.parse(key) as [string, Record<string, string>];
     const abort = new AbortController();
-    setPage(null);
-    setLoaded(false);
     loads.current = 0;
     void loadFirstPage({ uri, headers }, abort.signal).then((html) => {
       if (!abort.signal.aborted) setPage(html);

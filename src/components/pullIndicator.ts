@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * The refresh indicator belongs to a pull. A screen also runs its automatic loads (on focus) with
@@ -10,9 +10,11 @@ export function usePullIndicator(
   onRefresh: (() => void) | undefined,
 ): { shown: boolean; onPull: (() => void) | undefined } {
   const [pulled, setPulled] = useState(false);
-  useEffect(() => {
+  const [wasRefreshing, setWasRefreshing] = useState(refreshing);
+  if (wasRefreshing !== refreshing) {
+    setWasRefreshing(refreshing);
     if (!refreshing) setPulled(false);
-  }, [refreshing]);
+  }
   const pull = useCallback(() => {
     setPulled(true);
     onRefresh?.();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
@@ -42,7 +42,9 @@ export function useStripScroll(pageKey: unknown, keys: readonly string[], chosen
   // The offset set last; a layout change re-applies it only while the patient has not scrolled.
   const placed = useRef<number | null>(null);
   const state = useRef({ keys, chosen });
-  state.current = { keys, chosen };
+  useLayoutEffect(() => {
+    state.current = { keys, chosen };
+  });
 
   const settle = useCallback(() => {
     const { width, offset } = view.current;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { base64Bytes, MAX_ZOOM, MIN_ZOOM, type PdfViewerProps } from './pdfViewerTypes';
@@ -84,20 +84,27 @@ export function PdfViewer({
   const box = useRef<HTMLDivElement>(null);
   const pagesBox = useRef<HTMLDivElement>(null);
   const [busy, setBusy] = useState(true);
+  // Another file shows the spinner from its first frame until it is drawn.
+  const [busyFor, setBusyFor] = useState(base64);
+  if (busyFor !== base64) {
+    setBusyFor(base64);
+    setBusy(true);
+  }
   const zoom = useRef(1);
   const doc = useRef<PDFDocumentProxy | null>(null);
   const canvases = useRef<HTMLCanvasElement[]>([]);
   // Each drawing pass takes a number; a later pass (a zoom, another file) makes the earlier stale.
   const pass = useRef(0);
   const callbacks = useRef({ onLoadComplete, onError });
-  callbacks.current = { onLoadComplete, onError };
+  useLayoutEffect(() => {
+    callbacks.current = { onLoadComplete, onError };
+  });
 
   // The document: read, one canvas per page, drawn at the box's width.
   useEffect(() => {
     let cancelled = false;
     const stale = () => cancelled;
     let task: { destroy(): Promise<void> } | undefined;
-    setBusy(true);
     zoom.current = 1;
     void (async () => {
       try {

@@ -1,5 +1,13 @@
 import { useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { Animated, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  TextInput,
+  useAnimatedValue,
+  View,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { pinCharacters, type PinInputProps } from './pinInputTypes';
 
@@ -54,7 +62,7 @@ export function PinInput({
   ref,
 }: PinInputProps) {
   const field = useRef<ComponentRef<typeof TextInput>>(null);
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useAnimatedValue(0);
   const [focused, setFocused] = useState(false);
 
   useImperativeHandle(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 const PULL_THRESHOLD = 64;
 const REST_MS = 160;
@@ -21,7 +21,9 @@ function scrollTopOf(node: HTMLElement): number {
 export function useScrollGestures(options: ScrollGestureOptions) {
   const [pull, setPull] = useState(0);
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
   const [node, setNode] = useState<HTMLElement | null>(null);
 
   const attach = useCallback((instance: unknown) => {

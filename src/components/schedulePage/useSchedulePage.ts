@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import dayjs from '@/lib/dayjs';
 import type { Id } from '@/lib/id';
@@ -55,7 +55,9 @@ export function useSchedulePage(options: { onIntervalEnd?: () => void } = {}): S
   const [chosen, setChosen] = useState<{ dateTime: string; day: string } | null>(null);
   const place = useRef<SchedulePlace>({ orgId: null, locationId: null });
   const pageDateRef = useRef(pageDate);
-  pageDateRef.current = pageDate;
+  useLayoutEffect(() => {
+    pageDateRef.current = pageDate;
+  });
 
   const getSchedules = useCallback(
     (orgId: Id | null, locationId: Id | null, start?: Dayjs, clear = true) => {

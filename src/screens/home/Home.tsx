@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, useAppNavigation } from '@/app/navigation';
@@ -51,7 +51,9 @@ export function Home() {
   const [deleteShown, setDeleteShown] = useState(false);
   const selected = useRef<RefusedTarget | null>(null);
   const menuOpen = useRef(false);
-  menuOpen.current = menuShown;
+  useLayoutEffect(() => {
+    menuOpen.current = menuShown;
+  });
 
   const readCount = useCallback(async () => {
     setCount(0);

@@ -1,5 +1,13 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
+import { useLayoutEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Image,
+  PanResponder,
+  StyleSheet,
+  useAnimatedValue,
+  View,
+  type ViewProps,
+} from 'react-native';
 
 export interface LeafletPicture {
   title: string;
@@ -25,7 +33,7 @@ export function LeafletCarousel({
   height: number;
 }) {
   const [index, setIndex] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
+  const offset = useAnimatedValue(0);
   const count = pictures.length;
   const shown = count === 0 ? 0 : index % count;
 

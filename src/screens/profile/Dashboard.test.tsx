@@ -290,23 +290,31 @@ describe('the 60-second refresh', () => {
         delayMs: 300,
       }),
     );
-    act(() => vi.advanceTimersByTime(59_000));
+    act(() => {
+      vi.advanceTimersByTime(59_000);
+    });
     expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
     await waitFor(() => expect(screen.queryByText('Data Admisi')).toBeNull());
     await waitFor(() => expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(2));
     expect(await screen.findByText('Data Admisi')).toBeTruthy();
     expect(within(screen.getByTestId('queue-row')).getByTestId('running-number').textContent).toBe(
       '11',
     );
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     await waitFor(() => expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(3));
     expect(sent(standIn, 'GET', 'prescription/')).toHaveLength(1);
 
     // Leaving the stack stops the timer.
     act(() => navigationRef.goBack());
     await settle(standIn);
-    act(() => vi.advanceTimersByTime(120_000));
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
     await settle(standIn);
     expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(3);
   });

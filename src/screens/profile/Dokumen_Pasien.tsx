@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getDocs, showDoc, type PatientDocument } from '@/api/document';
@@ -90,9 +90,7 @@ export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, '
   // The newest tap decides which document opens; an older reply is dropped.
   const opening = useRef(0);
   const live = useMounted();
-  useEffect(() => {
-    if (!docs.loading) setLanded(true);
-  }, [docs.loading]);
+  if (!docs.loading && !landed) setLanded(true);
 
   const open = async (docId: unknown) => {
     if (typeof docId !== 'string' && typeof docId !== 'number') return;

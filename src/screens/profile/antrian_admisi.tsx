@@ -24,6 +24,7 @@ function visitDate(value: unknown): string {
 
 function RenderQueue({ item, onPress }: { item: QueueRecord; onPress: () => void }) {
   // Colour and running number follow the device clock each time the card is drawn.
+  // eslint-disable-next-line react-hooks/purity -- meant: each draw reads the clock; nothing memoizes it
   const now = Date.now();
   return (
     <Pressable

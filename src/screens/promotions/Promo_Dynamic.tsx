@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { TopNavigation, useFirstWindowWidth } from '@/components/TopNavigation';
@@ -13,7 +12,7 @@ export function Promo_Dynamic() {
   const { promo } = usePromoRecord(params?.promo_id);
   const width = useFirstWindowWidth();
   const above = overlapAboveTop(width);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const scrollY = useAnimatedValue(0);
   return (
     <View style={styles.page}>
       <TopNavigation title={shown(promo.promo_title)} scrollY={scrollY} />

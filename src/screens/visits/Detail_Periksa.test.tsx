@@ -127,15 +127,21 @@ describe('Detail_Periksa', () => {
     await screen.findByText('Poli Penyakit Dalam');
     expect(ownColour()).toBe(rgb('#1DA1F2'));
     visit.queue_number_now = 10;
-    act(() => vi.advanceTimersByTime(POLL_MS));
+    act(() => {
+      vi.advanceTimersByTime(POLL_MS);
+    });
     await waitFor(() => expect(ownColour()).toBe(rgb('#98C739')));
     expect(reads()).toHaveLength(2);
     visit.queue_number_now = 12;
-    act(() => vi.advanceTimersByTime(POLL_MS));
+    act(() => {
+      vi.advanceTimersByTime(POLL_MS);
+    });
     await waitFor(() => expect(ownColour()).toBe(rgb('#ff3860')));
     goBack();
     await screen.findByText('Halaman awal');
-    act(() => vi.advanceTimersByTime(3 * POLL_MS));
+    act(() => {
+      vi.advanceTimersByTime(3 * POLL_MS);
+    });
     await new Promise((r) => setTimeout(r, 50));
     expect(reads()).toHaveLength(3);
   });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useAppNavigation } from '@/app/navigation';
@@ -86,7 +86,9 @@ export function Jadwal_Dokter() {
   const [chooser, setChooser] = useState(false);
   const chosenSlot = useRef<ClinicSlot | null>(null);
   const visit = useRef({ orgId: slots.orgId, page: slots.page, date: slots.chosenDate });
-  visit.current = { orgId: slots.orgId, page: slots.page, date: slots.chosenDate };
+  useLayoutEffect(() => {
+    visit.current = { orgId: slots.orgId, page: slots.page, date: slots.chosenDate };
+  });
   const run = useRef(0);
 
   const access = useDeviceAccess({

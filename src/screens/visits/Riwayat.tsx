@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { createContext, useCallback, useContext, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -158,9 +158,7 @@ export function Riwayat() {
   // One placeholder flag for both tabs: on when the screen opens and on a pull, off as soon as the
   // first of the two loads has ended. A focus reload keeps the tables on screen.
   const [placeholder, setPlaceholder] = useState(true);
-  useEffect(() => {
-    if (placeholder && (!selesai.loading || !batal.loading)) setPlaceholder(false);
-  }, [placeholder, selesai.loading, batal.loading]);
+  if (placeholder && (!selesai.loading || !batal.loading)) setPlaceholder(false);
 
   const { refresh: refreshSelesai } = selesai;
   const { refresh: refreshBatal } = batal;

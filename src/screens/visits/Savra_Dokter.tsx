@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTelemedicine, type VideoMeeting } from '@/api/telemedicine';
@@ -61,9 +61,7 @@ export function Savra_Dokter() {
   });
   // Placeholders until the first load has ended and during a pull; a focus reload keeps the cards.
   const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    if (!list.loading) setSettled(true);
-  }, [list.loading]);
+  if (!list.loading && !settled) setSettled(true);
   const placeholder = !settled || list.refreshing;
 
   const open = (meeting: VideoMeeting) => {
