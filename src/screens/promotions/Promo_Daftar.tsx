@@ -9,7 +9,8 @@ import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { DialogWindow } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { SchedulePage, useSchedulePage } from '@/components/SchedulePage';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
@@ -185,16 +186,16 @@ export function Promo_Daftar() {
           </View>
         </View>
       </DialogWindow>
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
-          CONSENT_TEXT,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn value="Ya, Setuju" color={BLUE} onPress={() => void periksa()} />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={CONSENT_TEXT}
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor={BLUE}
+        onConfirm={() => void periksa()}
+      />
       <RenderLoader visible={booking} text="sedang mengirim data" />
       {access.prompts}
     </View>

@@ -10,12 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  DialogWindow,
-  RenderPrompt,
-  RenderPromptBtn,
-  useModalBackGuard,
-} from '@/components/RenderPrompt';
+import { PromptDialog } from '@/components/PromptDialog';
+import { DialogWindow, RenderPromptBtn, useModalBackGuard } from '@/components/RenderPrompt';
 import { Icon } from '@/components/Icon';
 import { shown } from '@/components/text';
 import { CameraView, type CameraViewHandle } from '@/platform/CameraView';
@@ -62,17 +58,18 @@ export function PaymentGuide({
     'Transaksi selesai. Simpan struk sebagai bukti pembayaran.',
   ];
   return (
-    <DialogWindow visible={visible}>
-      {RenderPrompt(
-        'Panduan Pembayaran',
+    <PromptDialog
+      visible={visible}
+      title="Panduan Pembayaran"
+      message={
         <ScrollView style={{ height: 300, width: width * 0.72, alignSelf: 'center' }}>
           {steps.map((text, i) => (
             <Step key={i} n={i + 1} text={text} />
           ))}
-        </ScrollView>,
-        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
-      )}
-    </DialogWindow>
+        </ScrollView>
+      }
+      buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />}
+    />
   );
 }
 

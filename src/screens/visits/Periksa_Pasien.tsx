@@ -16,7 +16,7 @@ import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { CLASS_CHOICE_PARENT, PayplanPicker, usePayplans } from '@/components/PayplanPicker';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { FieldLabel } from '@/components/Required';
 import { Shimmer } from '@/components/Shimmer';
@@ -358,25 +358,23 @@ export function Periksa_Pasien() {
           setReferralDialog(false);
         }}
       />
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={
           <View style={{ width: width * 0.7, alignSelf: 'center' }}>
             <AdmissionConsent kind={consentKind} />
-          </View>,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn
-              value="Ya, Setuju"
-              color="#42B4F3"
-              onPress={() => {
-                setConsent(false);
-                void periksa();
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+          </View>
+        }
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor="#42B4F3"
+        onConfirm={() => {
+          setConsent(false);
+          void periksa();
+        }}
+      />
       <RenderLoader visible={sending} text="sedang mengirim data" />
       <RenderLoader visible={referralLoading} text="Memuat data dari server BPJS" />
     </View>

@@ -22,7 +22,7 @@ import {
   religionLabel,
 } from '@/components/patientRecord';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { shown } from '@/components/text';
 import { showToast } from '@/platform/toast';
 import { InpatientGeneralConsent } from './consents';
@@ -158,21 +158,23 @@ export function Ranap() {
           <Text style={styles.buttonText}>Daftar</Text>
         </TouchableOpacity>
       </ScrollView>
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={
           <ScrollView style={{ height: 300, width: width * 0.7, alignSelf: 'center' }}>
             <InpatientGeneralConsent
               ticks={ticks}
               onToggle={(i) => setTicks((was) => (i === 0 ? [!was[0], was[1]] : [was[0], !was[1]]))}
             />
-          </ScrollView>,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn value="Ya, Setuju" color="#42B4F3" onPress={() => void confirm()} />
-          </>,
-        )}
-      </DialogWindow>
+          </ScrollView>
+        }
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor="#42B4F3"
+        onConfirm={() => void confirm()}
+      />
       <RenderLoader visible={sending} text="sedang mengirim data" />
     </View>
   );

@@ -9,7 +9,7 @@ import {
   type DeviceDecision,
   type DeviceLogEntry,
 } from '@/api/deviceLog';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, TEAL } from './common';
 import { colours } from '@/theme';
@@ -115,16 +115,16 @@ export function DeviceLogCard({ state }: { state: ReturnType<typeof useDeviceLog
 
 export function DeviceDecisionPrompt({ state }: { state: ReturnType<typeof useDeviceLog> }) {
   return (
-    <DialogWindow visible={state.promptOpen}>
-      {RenderPrompt(
-        'Perhatian',
-        'Apakah anda yakin ingin melakukan tindakan ini?',
-        <>
-          <RenderPromptBtn value="Batal" color={colours.cancel} onPress={state.closePrompt} />
-          <RenderPromptBtn value="Ya" color={TEAL} onPress={state.confirm} />
-        </>,
-      )}
-    </DialogWindow>
+    <ConfirmPrompt
+      visible={state.promptOpen}
+      title="Perhatian"
+      message="Apakah anda yakin ingin melakukan tindakan ini?"
+      cancel="Batal"
+      onCancel={state.closePrompt}
+      confirm="Ya"
+      confirmColor={TEAL}
+      onConfirm={state.confirm}
+    />
   );
 }
 

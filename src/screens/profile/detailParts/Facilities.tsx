@@ -7,7 +7,8 @@ import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
 import { getPrivilegeService, type PrivilegeService } from '@/api/privilegeService';
 import { settings } from '@/settings';
 import { SchedulePage, type SchedulePageState } from '@/components/SchedulePage';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { DialogWindow } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, CloseButton, TEAL } from './common';
 import { birthWithAge } from './DataCard';
@@ -235,27 +236,19 @@ export function useFacilityBooking(
 
 export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgree: () => void }) {
   return (
-    <DialogWindow visible={state.consentOpen}>
-      {RenderPrompt(
-        'Persetujuan',
-        'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.',
-        <>
-          <RenderPromptBtn
-            value="Tidak"
-            color={colours.cancel}
-            onPress={() => state.setConsentOpen(false)}
-          />
-          <RenderPromptBtn
-            value="Ya, Setuju"
-            color={colours.brand}
-            onPress={() => {
-              state.setConsentOpen(false);
-              onAgree();
-            }}
-          />
-        </>,
-      )}
-    </DialogWindow>
+    <ConfirmPrompt
+      visible={state.consentOpen}
+      title="Persetujuan"
+      message="Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora."
+      cancel="Tidak"
+      onCancel={() => state.setConsentOpen(false)}
+      confirm="Ya, Setuju"
+      confirmColor={colours.brand}
+      onConfirm={() => {
+        state.setConsentOpen(false);
+        onAgree();
+      }}
+    />
   );
 }
 
