@@ -74,12 +74,11 @@ export function DialogWindow({
 }) {
   const titleId = useId();
   const [content, setContent] = useState(visible);
+  // Opening keeps the content, so that it stays while the window fades out after closing.
+  if (visible && !content) setContent(true);
   useModalBackGuard(visible);
   useEffect(() => {
-    if (visible) {
-      setContent(true);
-      return;
-    }
+    if (visible) return;
     const timer = setTimeout(() => setContent(false), FADE_MS);
     return () => clearTimeout(timer);
   }, [visible]);
