@@ -1,13 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import type { DocumentPart, PersonRegistrationForm } from '@/api/registration';
 import type { FilePart } from '@/api/http';
 import { BirthDateField, useBirthDate } from '@/components/BirthDate';
@@ -67,15 +61,13 @@ function StepButton({
   disabled?: boolean;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <Button
+      title={title}
       disabled={disabled}
-      onPress={onPress}
       style={[styles.stepButton, disabled ? styles.stepButtonOff : null]}
-    >
-      <Text style={styles.stepButtonText}>{title}</Text>
-    </TouchableOpacity>
+      textStyle={styles.stepButtonText}
+      onPress={onPress}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from '@/lib/dayjs';
 import { useAppNavigation } from '@/app/navigation';
@@ -163,18 +164,16 @@ export function Promo_Daftar() {
             <ScrollView style={styles.dialogBody}>
               <SchedulePage page={page} variant="column" />
             </ScrollView>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canBook }}
+            <Button
+              title="Daftar"
               disabled={!canBook}
+              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
+              textStyle={styles.bookText}
               onPress={() => {
                 setScheduleOpen(false);
                 setConsent(true);
               }}
-              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
-            >
-              <Text style={styles.bookText}>Daftar</Text>
-            </TouchableOpacity>
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Tutup"

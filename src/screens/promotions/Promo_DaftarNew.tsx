@@ -9,6 +9,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
 import type { Id } from '@/lib/id';
@@ -319,13 +320,12 @@ export function Promo_DaftarNew() {
         <View style={styles.field}>
           <DocumentTile kind="ktp" capture={capture} label="Foto KTP " style={styles.tile} />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          title="Daftar"
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={() => setConfirm(true)}
-        >
-          <Text style={styles.buttonText}>Daftar</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
 
       <CameraDialog capture={capture} />

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import { admissionFormBody, bookAdmission } from '@/api/admissionPlan';
 import { getPatientBpjs, type BpjsReferral } from '@/api/bpjs';
 import { asRecord } from '@/api/session';
@@ -93,13 +94,12 @@ function ReferralDialog({
             ))}
           </ScrollView>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={onClose}
+        <Button
+          title="Tutup"
           style={[styles.closeButton, { width: width * 0.8 }]}
-        >
-          <Text style={styles.closeText}>Tutup</Text>
-        </TouchableOpacity>
+          textStyle={styles.closeText}
+          onPress={onClose}
+        />
       </View>
     </Modal>
   );
@@ -337,13 +337,12 @@ export function Periksa_Pasien() {
             <DateStrip slots={slots} />
             <FieldLabel label="Klinik " required />
             <SlotField slots={slots} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => setConsent(true)}
+            <Button
+              title=" Submit "
               style={styles.submit}
-            >
-              <Text style={styles.submitText}> Submit </Text>
-            </TouchableOpacity>
+              textStyle={styles.submitText}
+              onPress={() => setConsent(true)}
+            />
             <Text style={styles.hint}>Bidang isian yang bertanda (*) wajib diisi</Text>
           </View>
         )}

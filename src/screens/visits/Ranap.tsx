@@ -1,14 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import { submitInpatient } from '@/api/inpatient';
 import { getPatientRecord, type PatientRecord } from '@/api/patient';
 import { useAppNavigation } from '@/app/navigation';
@@ -154,9 +147,12 @@ export function Ranap() {
           Bertindak sebagai diri saya sendiri/Ayah/Ibu/Suami/Istri/Anak Sebagai Wali dari:
         </Text>
         <PatientBlock record={record} />
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={openConsent}>
-          <Text style={styles.buttonText}>Daftar</Text>
-        </TouchableOpacity>
+        <Button
+          title="Daftar"
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={openConsent}
+        />
       </ScrollView>
       <ConfirmPrompt
         visible={consent}

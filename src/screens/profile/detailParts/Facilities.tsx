@@ -1,6 +1,7 @@
 import { shown } from '@/components/text';
 import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import type { Id } from '@/lib/id';
 import { bookSpecialFacility, specialFacilityBody } from '@/api/admissionPlan';
 import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
@@ -182,18 +183,16 @@ export function FacilityDialog({
             )}
           </ScrollView>
           {canBook ? (
-            <Pressable
-              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+            <Button
+              title="Daftar"
               disabled={!ready}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ready }}
+              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+              textStyle={styles.daftarText}
               onPress={() => {
                 state.setDialogOpen(false);
                 state.setConsentOpen(true);
               }}
-            >
-              <Text style={styles.daftarText}>Daftar</Text>
-            </Pressable>
+            />
           ) : null}
           <CloseButton onPress={() => state.setDialogOpen(false)} />
         </View>
