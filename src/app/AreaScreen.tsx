@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { logFailure } from '@/lib/log';
 import { colours } from '@/theme';
 import { loadArea, loadedArea, type ScreenChunk, type ScreenComponent } from './areas';
@@ -36,16 +37,15 @@ export function areaScreen(area: ScreenChunk, name: string): ScreenComponent {
         {failedLoad ? (
           <>
             <Text style={styles.text}>Halaman gagal dimuat.</Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              title="Coba lagi"
               style={styles.retry}
+              textStyle={styles.retryText}
               onPress={() => {
                 setFailedLoad(false);
                 setAttempt((n) => n + 1);
               }}
-            >
-              <Text style={styles.retryText}>Coba lagi</Text>
-            </Pressable>
+            />
           </>
         ) : (
           <ActivityIndicator

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { colours } from '@/theme';
 
@@ -13,9 +14,12 @@ export function ScreenFault({ onHome }: { onHome(): void }) {
       <Text style={styles.text} accessibilityRole="header">
         {FAULT_TEXT}
       </Text>
-      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onHome}>
-        <Text style={styles.buttonText}>{FAULT_BUTTON}</Text>
-      </TouchableOpacity>
+      <Button
+        title={FAULT_BUTTON}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        onPress={onHome}
+      />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import {
   type PositionErrorCode,
 } from '@/platform/position';
 import { showToast } from '@/platform/toast';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
+import { ConfirmPrompt } from './PromptDialog';
 import { colours } from '@/theme';
 
 export { PositionError, type Position, type PositionErrorCode };
@@ -94,40 +94,32 @@ export function LocationPrompts({
 }: LocationPromptsProps) {
   return (
     <>
-      <DialogWindow visible={permission}>
-        {RenderPrompt(
-          'Perhatian',
-          PERMISSION_MESSAGE,
-          <>
-            <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closePermission} />
-            <RenderPromptBtn
-              value="Ya"
-              color={colours.brand}
-              onPress={() => {
-                closePermission();
-                void openAppSettings();
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
-      <DialogWindow visible={service}>
-        {RenderPrompt(
-          'Perhatian',
-          SERVICE_MESSAGE,
-          <>
-            <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closeService} />
-            <RenderPromptBtn
-              value="Ya"
-              color={colours.brand}
-              onPress={() => {
-                closeService();
-                void requestLocationServices(LOCATION_SERVICES_REQUEST);
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={permission}
+        title="Perhatian"
+        message={PERMISSION_MESSAGE}
+        cancel="Lain Kali"
+        onCancel={closePermission}
+        confirm="Ya"
+        confirmColor={colours.brand}
+        onConfirm={() => {
+          closePermission();
+          void openAppSettings();
+        }}
+      />
+      <ConfirmPrompt
+        visible={service}
+        title="Perhatian"
+        message={SERVICE_MESSAGE}
+        cancel="Lain Kali"
+        onCancel={closeService}
+        confirm="Ya"
+        confirmColor={colours.brand}
+        onConfirm={() => {
+          closeService();
+          void requestLocationServices(LOCATION_SERVICES_REQUEST);
+        }}
+      />
     </>
   );
 }

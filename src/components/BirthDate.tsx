@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Button } from './Button';
 import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
 import { modalDialogProps, useModalBackGuard } from './RenderPrompt';
@@ -167,20 +168,18 @@ export function SpinnerDatePicker({
             />
           </View>
           <View style={styles.actions}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <Button
+              title="Batal"
+              style={styles.action}
+              textStyle={styles.actionText}
               onPress={() => onChange({ type: 'dismissed' })}
+            />
+            <Button
+              title="Oke"
               style={styles.action}
-            >
-              <Text style={styles.actionText}>Batal</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
+              textStyle={styles.actionText}
               onPress={() => onChange({ type: 'set' }, draft)}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Oke</Text>
-            </TouchableOpacity>
+            />
           </View>
         </View>
       </View>

@@ -5,14 +5,20 @@ export interface ButtonProps {
   title: string;
   backgroundColor?: string;
   textColor?: string;
+  /** The caller's shape and place: size, padding, margins, a fill of its own. */
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   onPress?: () => void;
   disabled?: boolean;
   defaultFont?: StyleProp<TextStyle>;
+  /** For a button whose text alone would not say what it acts on. */
+  accessibilityLabel?: string;
 }
 
-/** The picker sheet's action button; grey and inert while disabled. */
+/**
+ * A press area with a text: filled with `backgroundColor`, grey and inert while disabled, its label
+ * bold and white unless told otherwise. Every button of the app that shows a text is one of these.
+ */
 export function Button({
   title,
   backgroundColor,
@@ -22,10 +28,12 @@ export function Button({
   onPress,
   disabled = false,
   defaultFont,
+  accessibilityLabel,
 }: ButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
@@ -39,13 +47,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    flex: 1,
-    height: 40,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 5,
-  },
+  button: { borderRadius: 6 },
   label: { fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View, ActivityIndicator } from 'react-native';
+import { StyleSheet, Text, View, ActivityIndicator } from 'react-native';
+import { Button } from './Button';
 import { DialogCard, DialogMessage, DialogWindow } from './RenderPrompt';
 import { shown } from './text';
 
@@ -47,20 +48,20 @@ export function ConfirmDialog({
           </DialogMessage>
         ) : null}
         <View style={styles.buttons}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: cancelButtonColor }]}
+          <Button
+            title={cancelText}
+            backgroundColor={cancelButtonColor}
+            style={styles.button}
+            textStyle={styles.buttonText}
             onPress={onCancel}
-          >
-            <Text style={styles.buttonText}>{cancelText}</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            style={[styles.button, { backgroundColor: confirmButtonColor }]}
+          />
+          <Button
+            title={confirmText}
+            backgroundColor={confirmButtonColor}
+            style={styles.button}
+            textStyle={styles.buttonText}
             onPress={onConfirm}
-          >
-            <Text style={styles.buttonText}>{confirmText}</Text>
-          </TouchableOpacity>
+          />
         </View>
       </DialogCard>
     </DialogWindow>
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#7b7b7b', textAlign: 'center', marginTop: 4 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginHorizontal: 6 },
-  buttonText: { color: 'white', fontSize: 14 },
+  buttonText: { color: 'white', fontSize: 14, fontWeight: 'normal' },
 });

@@ -2,7 +2,8 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '@/settings';
 import { Icon } from './Icon';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from './RenderPrompt';
+import { PromptDialog } from './PromptDialog';
+import { RenderPromptBtn } from './RenderPrompt';
 import { openLink } from '@/platform/links';
 import { checkDeviceAccess, type AccessVariant } from '@/storage/checkDeviceAccess';
 import type { PersonRecord, ShownPatient, StoredPatient } from '@/storage/types';
@@ -150,9 +151,13 @@ export function DeviceAccessPrompts({
   onUnderstood(kind: PromptKind): void;
 }) {
   const prompt = (kind: PromptKind, message: ReactNode) => (
-    <DialogWindow key={kind} visible={open[kind]}>
-      {RenderPrompt(TITLE, message, <Understood onPress={() => onUnderstood(kind)} />)}
-    </DialogWindow>
+    <PromptDialog
+      key={kind}
+      visible={open[kind]}
+      title={TITLE}
+      message={message}
+      buttons={<Understood onPress={() => onUnderstood(kind)} />}
+    />
   );
   return (
     <>

@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type StyleProp,
@@ -21,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { addBackListener } from '@/platform/backHandler';
+import { Button } from './Button';
 import { shown } from './text';
 
 // How long the window's fade takes on the web; the content stays until it has faded out.
@@ -74,12 +74,11 @@ export function DialogWindow({
 }) {
   const titleId = useId();
   const [content, setContent] = useState(visible);
+  // Opening keeps the content, so that it stays while the window fades out after closing.
+  if (visible && !content) setContent(true);
   useModalBackGuard(visible);
   useEffect(() => {
-    if (visible) {
-      setContent(true);
-      return;
-    }
+    if (visible) return;
     const timer = setTimeout(() => setContent(false), FADE_MS);
     return () => clearTimeout(timer);
   }, [visible]);
@@ -236,13 +235,13 @@ export interface PromptButtonProps {
 export function RenderPromptBtn(props: PromptButtonProps) {
   const { value, color, onPress } = props;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[styles.button, { backgroundColor: color }]}
+    <Button
+      title={value}
+      backgroundColor={color}
+      style={styles.button}
+      textStyle={styles.buttonText}
       onPress={() => onPress()}
-    >
-      <Text style={styles.buttonText}>{value}</Text>
-    </TouchableOpacity>
+    />
   );
 }
 

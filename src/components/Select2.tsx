@@ -348,7 +348,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
               backgroundColor="white"
               textColor={theme}
               defaultFont={this.font}
-              style={[{ borderWidth: 1, borderColor: theme }, p.buttonStyle]}
+              style={[styles.actionButton, { borderWidth: 1, borderColor: theme }, p.buttonStyle]}
               textStyle={p.buttonTextStyle}
               onPress={this.cancelSelection}
             />
@@ -356,7 +356,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
               title={p.selectButtonText ?? 'Select'}
               backgroundColor={theme}
               defaultFont={this.font}
-              style={p.buttonStyle}
+              style={[styles.actionButton, p.buttonStyle]}
               textStyle={p.buttonTextStyle}
               onPress={this.confirmSelection}
             />
@@ -486,4 +486,11 @@ const styles = StyleSheet.create({
   markTick: { color: 'white', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
   empty: { textAlign: 'center', color: '#777777', marginTop: 20, fontSize: 14 },
   actions: { flexDirection: 'row', paddingTop: 10 },
+  actionButton: {
+    flex: 1,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 5,
+  },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '@/lib/log';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { PromptDialog } from '@/components/PromptDialog';
+import { RenderPromptBtn } from '@/components/RenderPrompt';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { shown } from '@/components/text';
 import { subscribeToTopic } from '@/platform/push';
@@ -22,13 +23,12 @@ export function RenderFCM({
   onClose: () => void;
 }) {
   return (
-    <DialogWindow visible={visible}>
-      {RenderPrompt(
-        'Pemberitahuan',
-        message,
-        <RenderPromptBtn value="Oke" color="#42B4F3" onPress={onClose} />,
-      )}
-    </DialogWindow>
+    <PromptDialog
+      visible={visible}
+      title="Pemberitahuan"
+      message={message}
+      buttons={<RenderPromptBtn value="Oke" color="#42B4F3" onPress={onClose} />}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { images } from '@/assets/images';
 
 /** The common layout of the gate screens: logo, looping picture, title, text and one button. */
@@ -25,13 +26,13 @@ export function GateNotice(props: {
         {props.animation}
         <Text style={styles.title}>{props.title}</Text>
         <Text style={styles.text}>{props.text}</Text>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          title={props.button}
+          backgroundColor={props.color}
+          style={styles.button}
+          textStyle={styles.buttonText}
           onPress={props.onPress}
-          style={[styles.button, { backgroundColor: props.color }]}
-        >
-          <Text style={styles.buttonText}>{props.button}</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );

@@ -4,7 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { openRoute, useAppNavigation } from '@/app/navigation';
 import { settings } from '@/settings';
 import { ConfirmDialog } from '@/components/ConfirmDialog';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { getNotifCount } from '@/notifications/NotifCount';
 import { registerHomeNotifications } from '@/notifications/homeRegistration';
 import { addAppStateListener } from '@/platform/appState';
@@ -218,24 +218,20 @@ export function Home() {
       <HomeMenu visible={menuShown} entries={menuEntries} onClose={() => setMenuShown(false)} />
       <ContactDialog visible={contactShown} onClose={() => setContactShown(false)} />
       {access.prompts}
-      <DialogWindow visible={deleteShown}>
-        {RenderPrompt(
-          'Perhatian',
-          'Apakah anda yakin ingin menghapus profile dari daftar?',
-          <>
-            <RenderPromptBtn value="Batal" color="darkgrey" onPress={() => setDeleteShown(false)} />
-            <RenderPromptBtn
-              value="Ya"
-              color="#1E9AAF"
-              onPress={() => {
-                setDeleteShown(false);
-                const target = selected.current;
-                if (target) void dropPatientStorage(target.position, target.entry, reload);
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={deleteShown}
+        title="Perhatian"
+        message="Apakah anda yakin ingin menghapus profile dari daftar?"
+        cancel="Batal"
+        onCancel={() => setDeleteShown(false)}
+        confirm="Ya"
+        confirmColor="#1E9AAF"
+        onConfirm={() => {
+          setDeleteShown(false);
+          const target = selected.current;
+          if (target) void dropPatientStorage(target.position, target.entry, reload);
+        }}
+      />
       <ConfirmDialog
         visible={exitShown}
         title="Apakah anda yakin ingin keluar?"

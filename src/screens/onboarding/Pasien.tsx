@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import { WelcomeAnimation } from './animations';
 
 const BLUE = '#42B4F3';
@@ -19,20 +20,19 @@ export function Pasien() {
         Aplikasi ini dapat membantu memudahkan anda dalam melakukan registrasi dan antrian di NUV
         Kelvora.
       </Text>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => open('Pasien_lama')}
+      <Button
+        title="Pasien Lama"
+        textColor={BLUE}
         style={[styles.button, styles.outlined]}
-      >
-        <Text style={[styles.buttonText, { color: BLUE }]}>Pasien Lama</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={() => open('Pasien_baru')}
+        textStyle={styles.buttonText}
+        onPress={() => open('Pasien_lama')}
+      />
+      <Button
+        title="Pasien Baru"
         style={[styles.button, styles.filled]}
-      >
-        <Text style={[styles.buttonText, { color: 'white' }]}>Pasien Baru</Text>
-      </TouchableOpacity>
+        textStyle={styles.buttonText}
+        onPress={() => open('Pasien_baru')}
+      />
     </ScrollView>
   );
 }

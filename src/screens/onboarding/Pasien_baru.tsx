@@ -1,13 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import type { DocumentPart, PersonRegistrationForm } from '@/api/registration';
 import type { FilePart } from '@/api/http';
 import { BirthDateField, useBirthDate } from '@/components/BirthDate';
@@ -29,7 +23,7 @@ import {
   useRegions,
 } from '@/components/PayplanPicker';
 import { RadioGroup } from '@/components/RadioGroup';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { RenderLoader } from '@/components/RenderLoader';
 import { FieldLabel } from '@/components/Required';
 import { useVisitSlots, VisitSlotPicker } from '@/components/VisitSlotPicker';
@@ -67,47 +61,13 @@ function StepButton({
   disabled?: boolean;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+    <Button
+      title={title}
       disabled={disabled}
-      onPress={onPress}
       style={[styles.stepButton, disabled ? styles.stepButtonOff : null]}
-    >
-      <Text style={styles.stepButtonText}>{title}</Text>
-    </TouchableOpacity>
-  );
-}
-
-/** A dialog with a grey way back and a blue way on. */
-function TwoButtonPrompt({
-  visible,
-  title,
-  message,
-  cancel,
-  confirm,
-  onCancel,
-  onConfirm,
-}: {
-  visible: boolean;
-  title: string;
-  message: ReactNode;
-  cancel: string;
-  confirm: string;
-  onCancel: () => void;
-  onConfirm: () => void;
-}) {
-  return (
-    <DialogWindow visible={visible}>
-      {RenderPrompt(
-        title,
-        message,
-        <>
-          <RenderPromptBtn value={cancel} color="darkgrey" onPress={onCancel} />
-          <RenderPromptBtn value={confirm} color={BLUE} onPress={onConfirm} />
-        </>,
-      )}
-    </DialogWindow>
+      textStyle={styles.stepButtonText}
+      onPress={onPress}
+    />
   );
 }
 
@@ -338,7 +298,7 @@ export function Pasien_baru() {
         <Text style={styles.note}>Bidang isian yang bertanda (*) wajib diisi</Text>
       </ScrollView>
       <CameraDialog capture={capture} />
-      <TwoButtonPrompt
+      <ConfirmPrompt
         visible={consentOpen}
         title="Persetujuan"
         message={
@@ -348,6 +308,7 @@ export function Pasien_baru() {
         }
         cancel="Periksa Kembali"
         confirm="Submit"
+        confirmColor={BLUE}
         onCancel={() => {
           setBusy(false);
           setConsentOpen(false);
@@ -358,12 +319,13 @@ export function Pasien_baru() {
           void registration();
         }}
       />
-      <TwoButtonPrompt
+      <ConfirmPrompt
         visible={existOpen}
         title="Perhatian"
         message={EXIST_MESSAGE}
         cancel="Batal"
         confirm="Ya, Arahkan"
+        confirmColor={BLUE}
         onCancel={() => {
           setExistOpen(false);
           setBusy(false);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from '@/components/Button';
 import {
   checkLinkDevice,
   deviceInformation,
@@ -233,20 +234,18 @@ export function Pasien_lama() {
             <View>
               <Text style={styles.question}>Apakah data berikut sudah benar?</Text>
               <View style={styles.answers}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={() => void checkDeviceAccess()}
+                <Button
+                  title="Ya"
                   style={[styles.button, styles.answer]}
-                >
-                  <Text style={styles.buttonText}>Ya</Text>
-                </TouchableOpacity>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={resetPatient}
+                  textStyle={styles.buttonText}
+                  onPress={() => void checkDeviceAccess()}
+                />
+                <Button
+                  title="Tidak"
                   style={[styles.button, styles.answer, styles.no]}
-                >
-                  <Text style={styles.buttonText}>Tidak</Text>
-                </TouchableOpacity>
+                  textStyle={styles.buttonText}
+                  onPress={resetPatient}
+                />
               </View>
               <Text style={styles.or}>
                 {'Atau '}
@@ -260,13 +259,12 @@ export function Pasien_lama() {
               </Text>
             </View>
           ) : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => void search()}
+            <Button
+              title=" Cari "
               style={styles.button}
-            >
-              <Text style={styles.buttonText}> Cari </Text>
-            </TouchableOpacity>
+              textStyle={styles.buttonText}
+              onPress={() => void search()}
+            />
           )}
         </View>
       </ScrollView>

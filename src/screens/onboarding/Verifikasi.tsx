@@ -1,12 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import { images } from '@/assets/images';
 import { ConfirmAnimation } from './animations';
 
@@ -25,14 +19,13 @@ export function Verifikasi() {
       <ConfirmAnimation width="90%" height={250} />
       <Text style={styles.title}>Verifikasi Dazederidad</Text>
       <Text style={styles.text}>Terimakasih sudah mendaftar, Dazederidad anda telah disimpan!</Text>
-      <TouchableOpacity
-        accessibilityRole="button"
+      <Button
+        title="Home"
+        style={styles.button}
+        textStyle={styles.buttonText}
         // A fresh tab bar in place of this screen: back from there never returns to the form.
         onPress={() => navigation.dispatch(StackActions.replace('TabNav'))}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>Home</Text>
-      </TouchableOpacity>
+      />
     </ScrollView>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { setPin as sendPin } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
@@ -63,13 +64,12 @@ export function Custom_Pin({
         </View>
         <Text style={styles.consentText}>{CONSENT}</Text>
       </Pressable>
-      <TouchableOpacity
+      <Button
+        title="Set PIN"
         style={styles.button}
+        textStyle={styles.buttonText}
         onPress={() => void submit()}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Set PIN</Text>
-      </TouchableOpacity>
+      />
     </ScrollView>
   );
 }

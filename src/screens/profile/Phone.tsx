@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Button } from '@/components/Button';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { requestOtp } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
@@ -49,13 +50,12 @@ export function Phone({ navigation, route }: StackScreenProps<RootStackParamList
           style={styles.input}
         />
       </View>
-      <TouchableOpacity
+      <Button
+        title="Kirim OTP"
         style={styles.button}
+        textStyle={styles.buttonText}
         onPress={() => void send()}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>Kirim OTP</Text>
-      </TouchableOpacity>
+      />
       <RenderLoader visible={busy} text="sedang mengirim OTP" />
     </View>
   );

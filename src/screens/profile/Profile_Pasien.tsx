@@ -1,13 +1,6 @@
 import { useCallback, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Button } from '@/components/Button';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -94,9 +87,12 @@ function LabelCard({ label, onProfile }: { label: PatientLabel; onProfile: () =>
         <Image source={images.check} style={styles.check} accessibilityLabel="Terverifikasi" />
       </View>
       <Text style={styles.name}>{shown(label.person_nm)}</Text>
-      <TouchableOpacity style={styles.profileButton} onPress={onProfile} accessibilityRole="button">
-        <Text style={styles.profileButtonText}>Lihat Profile</Text>
-      </TouchableOpacity>
+      <Button
+        title="Lihat Profile"
+        style={styles.profileButton}
+        textStyle={styles.profileButtonText}
+        onPress={onProfile}
+      />
     </View>
   );
 }

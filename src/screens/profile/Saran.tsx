@@ -12,6 +12,7 @@ import {
   useWindowDimensions,
   type GestureResponderEvent,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import dayjs from '@/lib/dayjs';
 import type { Id } from '@/lib/id';
 import type { RootStackParamList } from '@/app/routes';
@@ -260,9 +261,12 @@ export function Saran() {
 
   return (
     <View style={styles.screen}>
-      <Pressable style={styles.write} onPress={() => setDialog(true)} accessibilityRole="button">
-        <Text style={styles.writeText}>Tulis Kritik dan Saran</Text>
-      </Pressable>
+      <Button
+        title="Tulis Kritik dan Saran"
+        style={styles.write}
+        textStyle={styles.writeText}
+        onPress={() => setDialog(true)}
+      />
       <RefreshFlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from '@/lib/dayjs';
 import { useAppNavigation } from '@/app/navigation';
@@ -9,7 +10,8 @@ import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { DialogWindow } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { SchedulePage, useSchedulePage } from '@/components/SchedulePage';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
@@ -162,18 +164,16 @@ export function Promo_Daftar() {
             <ScrollView style={styles.dialogBody}>
               <SchedulePage page={page} variant="column" />
             </ScrollView>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canBook }}
+            <Button
+              title="Daftar"
               disabled={!canBook}
+              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
+              textStyle={styles.bookText}
               onPress={() => {
                 setScheduleOpen(false);
                 setConsent(true);
               }}
-              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
-            >
-              <Text style={styles.bookText}>Daftar</Text>
-            </TouchableOpacity>
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Tutup"
@@ -185,16 +185,16 @@ export function Promo_Daftar() {
           </View>
         </View>
       </DialogWindow>
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
-          CONSENT_TEXT,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn value="Ya, Setuju" color={BLUE} onPress={() => void periksa()} />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={CONSENT_TEXT}
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor={BLUE}
+        onConfirm={() => void periksa()}
+      />
       <RenderLoader visible={booking} text="sedang mengirim data" />
       {access.prompts}
     </View>

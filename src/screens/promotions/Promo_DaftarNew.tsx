@@ -9,6 +9,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
 import type { Id } from '@/lib/id';
@@ -26,7 +27,7 @@ import {
   useDocumentCapture,
 } from '@/components/DocumentCapture';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { Required } from '@/components/Required';
 import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/TemplateSchedulePicker';
 import { showToast } from '@/platform/toast';
@@ -319,51 +320,42 @@ export function Promo_DaftarNew() {
         <View style={styles.field}>
           <DocumentTile kind="ktp" capture={capture} label="Foto KTP " style={styles.tile} />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
+        <Button
+          title="Daftar"
           style={styles.button}
+          textStyle={styles.buttonText}
           onPress={() => setConfirm(true)}
-        >
-          <Text style={styles.buttonText}>Daftar</Text>
-        </TouchableOpacity>
+        />
       </ScrollView>
 
       <CameraDialog capture={capture} />
-      <DialogWindow visible={confirm}>
-        {RenderPrompt(
-          'Perhatian',
-          'Apakah data yang anda inputkan sudah benar?',
-          <>
-            <RenderPromptBtn
-              value="Periksa Kembali"
-              color="darkgrey"
-              onPress={() => setConfirm(false)}
-            />
-            <RenderPromptBtn value="Ya" color={BLUE} onPress={() => void submit()} />
-          </>,
-        )}
-      </DialogWindow>
-      <DialogWindow visible={exist}>
-        {RenderPrompt(
-          'Perhatian',
-          EXIST_TEXT,
-          <>
-            <RenderPromptBtn value="Batal" color="darkgrey" onPress={() => setExist(false)} />
-            <RenderPromptBtn
-              value="Ya, Arahkan"
-              color="#DD6B55"
-              onPress={() => {
-                setExist(false);
-                navigation.navigate('Pasien_lama', {
-                  type: 'id',
-                  identity: latest.current.fields.ext_id,
-                  dob: latest.current.birth,
-                });
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={confirm}
+        title="Perhatian"
+        message="Apakah data yang anda inputkan sudah benar?"
+        cancel="Periksa Kembali"
+        onCancel={() => setConfirm(false)}
+        confirm="Ya"
+        confirmColor={BLUE}
+        onConfirm={() => void submit()}
+      />
+      <ConfirmPrompt
+        visible={exist}
+        title="Perhatian"
+        message={EXIST_TEXT}
+        cancel="Batal"
+        onCancel={() => setExist(false)}
+        confirm="Ya, Arahkan"
+        confirmColor="#DD6B55"
+        onConfirm={() => {
+          setExist(false);
+          navigation.navigate('Pasien_lama', {
+            type: 'id',
+            identity: latest.current.fields.ext_id,
+            dob: latest.current.birth,
+          });
+        }}
+      />
       <RenderLoader visible={location.busy} text="sedang mengirim data" />
       {location.prompts}
     </View>

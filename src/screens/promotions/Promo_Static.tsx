@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -73,15 +74,13 @@ export function Promo_Static() {
         <View style={styles.content}>
           <PromoTexts promo={promo} withTerms />
           <View style={styles.space} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !ready }}
+          <Button
+            title="Daftar"
             disabled={!ready}
-            onPress={signUp}
             style={[styles.button, !ready && styles.waiting]}
-          >
-            <Text style={styles.buttonText}>Daftar</Text>
-          </TouchableOpacity>
+            textStyle={styles.buttonText}
+            onPress={signUp}
+          />
           <View style={styles.space} />
         </View>
       </ScrollView>

@@ -7,6 +7,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
 import type { Id } from '@/lib/id';
@@ -97,9 +98,12 @@ function RenderBilling({
           <Text style={styles.amount}>{formatRupiah(bill.ttl_amount)}</Text>
         </View>
       </TouchableOpacity>
-      <TouchableOpacity accessibilityRole="button" onPress={onAgain} style={styles.again}>
-        <Text style={styles.againText}>Daftar Lagi</Text>
-      </TouchableOpacity>
+      <Button
+        title="Daftar Lagi"
+        style={styles.again}
+        textStyle={styles.againText}
+        onPress={onAgain}
+      />
     </View>
   );
 }

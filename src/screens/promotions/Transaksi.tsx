@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react-native';
+import { Button } from '@/components/Button';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { getTransaction, uploadReceipt, type PromoTransaction } from '@/api/promoTrx';
@@ -218,13 +219,12 @@ export function Transaksi() {
               <Text accessibilityRole="link" style={styles.link} onPress={() => setGuide(true)}>
                 Lihat Panduan Pembayaran
               </Text>
-              <TouchableOpacity
-                accessibilityRole="button"
+              <Button
+                title="Konfirmasi"
                 style={styles.confirm}
+                textStyle={styles.confirmText}
                 onPress={() => setUpload(true)}
-              >
-                <Text style={styles.confirmText}>Konfirmasi</Text>
-              </TouchableOpacity>
+              />
               <Text style={styles.note}>
                 *Konfirmasi dilakukan hanya jika dalam 15 menit status pembayaran tidak berubah
               </Text>

@@ -10,12 +10,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import {
-  DialogWindow,
-  RenderPrompt,
-  RenderPromptBtn,
-  useModalBackGuard,
-} from '@/components/RenderPrompt';
+import { Button } from '@/components/Button';
+import { PromptDialog } from '@/components/PromptDialog';
+import { DialogWindow, RenderPromptBtn, useModalBackGuard } from '@/components/RenderPrompt';
 import { Icon } from '@/components/Icon';
 import { shown } from '@/components/text';
 import { CameraView, type CameraViewHandle } from '@/platform/CameraView';
@@ -62,17 +59,18 @@ export function PaymentGuide({
     'Transaksi selesai. Simpan struk sebagai bukti pembayaran.',
   ];
   return (
-    <DialogWindow visible={visible}>
-      {RenderPrompt(
-        'Panduan Pembayaran',
+    <PromptDialog
+      visible={visible}
+      title="Panduan Pembayaran"
+      message={
         <ScrollView style={{ height: 300, width: width * 0.72, alignSelf: 'center' }}>
           {steps.map((text, i) => (
             <Step key={i} n={i + 1} text={text} />
           ))}
-        </ScrollView>,
-        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
-      )}
-    </DialogWindow>
+        </ScrollView>
+      }
+      buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />}
+    />
   );
 }
 
@@ -111,23 +109,27 @@ export function UploadDialog({
               ) : null}
             </View>
             <View style={styles.pickRow}>
-              <TouchableOpacity accessibilityRole="button" style={styles.pick} onPress={onCamera}>
-                <Text style={styles.pickText}>Ambil Foto</Text>
-              </TouchableOpacity>
-              <TouchableOpacity accessibilityRole="button" style={styles.pick} onPress={onGallery}>
-                <Text style={styles.pickText}>Pilih File</Text>
-              </TouchableOpacity>
+              <Button
+                title="Ambil Foto"
+                style={styles.pick}
+                textStyle={styles.pickText}
+                onPress={onCamera}
+              />
+              <Button
+                title="Pilih File"
+                style={styles.pick}
+                textStyle={styles.pickText}
+                onPress={onGallery}
+              />
             </View>
             <View style={styles.rule} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !canUpload }}
+            <Button
+              title="Unggah"
               disabled={!canUpload}
-              onPress={onUpload}
               style={[styles.upload, { backgroundColor: canUpload ? BLUE : 'lightgrey' }]}
-            >
-              <Text style={styles.uploadText}>Unggah</Text>
-            </TouchableOpacity>
+              textStyle={styles.uploadText}
+              onPress={onUpload}
+            />
           </ScrollView>
           <Pressable
             accessibilityRole="button"
@@ -260,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  pickText: { color: 'white', textAlign: 'center', fontSize: 14 },
+  pickText: { color: 'white', fontWeight: 'normal', textAlign: 'center', fontSize: 14 },
   rule: { height: 1, backgroundColor: 'lightgrey', marginVertical: 14 },
   upload: { borderRadius: 8, paddingVertical: 11 },
   uploadText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },

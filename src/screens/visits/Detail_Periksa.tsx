@@ -16,7 +16,7 @@ import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
 import { usePoll } from '@/hooks/usePoll';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { Shimmer } from '@/components/Shimmer';
 import { showToast } from '@/platform/toast';
 import { cancellationOpen } from './cancelWindow';
@@ -231,23 +231,19 @@ export function Detail_Periksa() {
           </View>
         )}
       </RefreshScrollView>
-      <DialogWindow visible={prompt}>
-        {RenderPrompt(
-          'Perhatian',
-          'Apakah anda yakin ingin membatalkan kunjungan? Proses ini tidak dapat diurungkan.',
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setPrompt(false)} />
-            <RenderPromptBtn
-              value="   Ya   "
-              color="#42B4F3"
-              onPress={() => {
-                setPrompt(false);
-                void cancelAdmission();
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+      <ConfirmPrompt
+        visible={prompt}
+        title="Perhatian"
+        message="Apakah anda yakin ingin membatalkan kunjungan? Proses ini tidak dapat diurungkan."
+        cancel="Tidak"
+        onCancel={() => setPrompt(false)}
+        confirm="   Ya   "
+        confirmColor="#42B4F3"
+        onConfirm={() => {
+          setPrompt(false);
+          void cancelAdmission();
+        }}
+      />
       <RenderLoader visible={busy} text="sedang proses pembatalan" />
     </View>
   );

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Button } from '@/components/Button';
 import { useAppNavigation } from '@/app/navigation';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
@@ -46,13 +47,12 @@ function PatientChooser({
             {empty ? (
               <View style={styles.noPatient}>
                 <Text style={styles.noPatientText}>Pasien belum terdaftar</Text>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  onPress={onRegister}
+                <Button
+                  title="Daftar Sekarang"
                   style={styles.register}
-                >
-                  <Text style={styles.registerText}>Daftar Sekarang</Text>
-                </TouchableOpacity>
+                  textStyle={styles.registerText}
+                  onPress={onRegister}
+                />
               </View>
             ) : (
               patients.map((patient, index) => (

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { Button } from '@/components/Button';
 import { admissionFormBody, bookAdmission } from '@/api/admissionPlan';
 import { getPatientBpjs, type BpjsReferral } from '@/api/bpjs';
 import { asRecord } from '@/api/session';
@@ -16,7 +17,7 @@ import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { CLASS_CHOICE_PARENT, PayplanPicker, usePayplans } from '@/components/PayplanPicker';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { FieldLabel } from '@/components/Required';
 import { Shimmer } from '@/components/Shimmer';
@@ -93,13 +94,12 @@ function ReferralDialog({
             ))}
           </ScrollView>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={onClose}
+        <Button
+          title="Tutup"
           style={[styles.closeButton, { width: width * 0.8 }]}
-        >
-          <Text style={styles.closeText}>Tutup</Text>
-        </TouchableOpacity>
+          textStyle={styles.closeText}
+          onPress={onClose}
+        />
       </View>
     </Modal>
   );
@@ -337,13 +337,12 @@ export function Periksa_Pasien() {
             <DateStrip slots={slots} />
             <FieldLabel label="Klinik " required />
             <SlotField slots={slots} />
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={() => setConsent(true)}
+            <Button
+              title=" Submit "
               style={styles.submit}
-            >
-              <Text style={styles.submitText}> Submit </Text>
-            </TouchableOpacity>
+              textStyle={styles.submitText}
+              onPress={() => setConsent(true)}
+            />
             <Text style={styles.hint}>Bidang isian yang bertanda (*) wajib diisi</Text>
           </View>
         )}
@@ -358,25 +357,23 @@ export function Periksa_Pasien() {
           setReferralDialog(false);
         }}
       />
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={
           <View style={{ width: width * 0.7, alignSelf: 'center' }}>
             <AdmissionConsent kind={consentKind} />
-          </View>,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn
-              value="Ya, Setuju"
-              color="#42B4F3"
-              onPress={() => {
-                setConsent(false);
-                void periksa();
-              }}
-            />
-          </>,
-        )}
-      </DialogWindow>
+          </View>
+        }
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor="#42B4F3"
+        onConfirm={() => {
+          setConsent(false);
+          void periksa();
+        }}
+      />
       <RenderLoader visible={sending} text="sedang mengirim data" />
       <RenderLoader visible={referralLoading} text="Memuat data dari server BPJS" />
     </View>

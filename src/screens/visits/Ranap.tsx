@@ -1,14 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Button } from '@/components/Button';
 import { submitInpatient } from '@/api/inpatient';
 import { getPatientRecord, type PatientRecord } from '@/api/patient';
 import { useAppNavigation } from '@/app/navigation';
@@ -22,7 +15,7 @@ import {
   religionLabel,
 } from '@/components/patientRecord';
 import { RenderLoader } from '@/components/RenderLoader';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { shown } from '@/components/text';
 import { showToast } from '@/platform/toast';
 import { InpatientGeneralConsent } from './consents';
@@ -154,25 +147,30 @@ export function Ranap() {
           Bertindak sebagai diri saya sendiri/Ayah/Ibu/Suami/Istri/Anak Sebagai Wali dari:
         </Text>
         <PatientBlock record={record} />
-        <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={openConsent}>
-          <Text style={styles.buttonText}>Daftar</Text>
-        </TouchableOpacity>
+        <Button
+          title="Daftar"
+          style={styles.button}
+          textStyle={styles.buttonText}
+          onPress={openConsent}
+        />
       </ScrollView>
-      <DialogWindow visible={consent}>
-        {RenderPrompt(
-          'Persetujuan',
+      <ConfirmPrompt
+        visible={consent}
+        title="Persetujuan"
+        message={
           <ScrollView style={{ height: 300, width: width * 0.7, alignSelf: 'center' }}>
             <InpatientGeneralConsent
               ticks={ticks}
               onToggle={(i) => setTicks((was) => (i === 0 ? [!was[0], was[1]] : [was[0], !was[1]]))}
             />
-          </ScrollView>,
-          <>
-            <RenderPromptBtn value="Tidak" color="darkgrey" onPress={() => setConsent(false)} />
-            <RenderPromptBtn value="Ya, Setuju" color="#42B4F3" onPress={() => void confirm()} />
-          </>,
-        )}
-      </DialogWindow>
+          </ScrollView>
+        }
+        cancel="Tidak"
+        onCancel={() => setConsent(false)}
+        confirm="Ya, Setuju"
+        confirmColor="#42B4F3"
+        onConfirm={() => void confirm()}
+      />
       <RenderLoader visible={sending} text="sedang mengirim data" />
     </View>
   );

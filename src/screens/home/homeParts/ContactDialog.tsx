@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { settings } from '@/settings';
 import { Icon, type IconName } from '@/components/Icon';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { PromptDialog } from '@/components/PromptDialog';
+import { RenderPromptBtn } from '@/components/RenderPrompt';
 import { openLink } from '@/platform/links';
 
 interface ContactBlock {
@@ -62,13 +63,12 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
     </View>
   );
   return (
-    <DialogWindow visible={visible}>
-      {RenderPrompt(
-        'Kontak',
-        body,
-        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
-      )}
-    </DialogWindow>
+    <PromptDialog
+      visible={visible}
+      title="Kontak"
+      message={body}
+      buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />}
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { shown } from '@/components/text';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import type { Id } from '@/lib/id';
 import dayjs from '@/lib/dayjs';
 import {
@@ -9,7 +10,7 @@ import {
   type DeviceDecision,
   type DeviceLogEntry,
 } from '@/api/deviceLog';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, TEAL } from './common';
 import { colours } from '@/theme';
@@ -66,22 +67,22 @@ function actionLog(entry: DeviceLogEntry, ask: (mobileId: Id, access: DeviceDeci
     const model = shown(entry.model);
     return (
       <View style={styles.actions}>
-        <Pressable
-          style={[styles.action, { backgroundColor: colours.brand }]}
-          onPress={() => ask(entry.mobile_id, 'allowed')}
-          accessibilityRole="button"
+        <Button
+          title="Izinkan"
           accessibilityLabel={`Izinkan ${model}`}
-        >
-          <Text style={styles.actionText}>Izinkan</Text>
-        </Pressable>
-        <Pressable
-          style={[styles.action, styles.actionGap, { backgroundColor: '#ff3860' }]}
-          onPress={() => ask(entry.mobile_id, 'blocked')}
-          accessibilityRole="button"
+          backgroundColor={colours.brand}
+          style={styles.action}
+          textStyle={styles.actionText}
+          onPress={() => ask(entry.mobile_id, 'allowed')}
+        />
+        <Button
+          title="Tolak"
           accessibilityLabel={`Tolak ${model}`}
-        >
-          <Text style={styles.actionText}>Tolak</Text>
-        </Pressable>
+          backgroundColor="#ff3860"
+          style={[styles.action, styles.actionGap]}
+          textStyle={styles.actionText}
+          onPress={() => ask(entry.mobile_id, 'blocked')}
+        />
       </View>
     );
   }
@@ -115,16 +116,16 @@ export function DeviceLogCard({ state }: { state: ReturnType<typeof useDeviceLog
 
 export function DeviceDecisionPrompt({ state }: { state: ReturnType<typeof useDeviceLog> }) {
   return (
-    <DialogWindow visible={state.promptOpen}>
-      {RenderPrompt(
-        'Perhatian',
-        'Apakah anda yakin ingin melakukan tindakan ini?',
-        <>
-          <RenderPromptBtn value="Batal" color={colours.cancel} onPress={state.closePrompt} />
-          <RenderPromptBtn value="Ya" color={TEAL} onPress={state.confirm} />
-        </>,
-      )}
-    </DialogWindow>
+    <ConfirmPrompt
+      visible={state.promptOpen}
+      title="Perhatian"
+      message="Apakah anda yakin ingin melakukan tindakan ini?"
+      cancel="Batal"
+      onCancel={state.closePrompt}
+      confirm="Ya"
+      confirmColor={TEAL}
+      onConfirm={state.confirm}
+    />
   );
 }
 

@@ -1,13 +1,15 @@
 import { shown } from '@/components/text';
 import { useCallback, useRef, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@/components/Button';
 import type { Id } from '@/lib/id';
 import { bookSpecialFacility, specialFacilityBody } from '@/api/admissionPlan';
 import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
 import { getPrivilegeService, type PrivilegeService } from '@/api/privilegeService';
 import { settings } from '@/settings';
 import { SchedulePage, type SchedulePageState } from '@/components/SchedulePage';
-import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
+import { DialogWindow } from '@/components/RenderPrompt';
+import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, CloseButton, TEAL } from './common';
 import { birthWithAge } from './DataCard';
@@ -181,18 +183,16 @@ export function FacilityDialog({
             )}
           </ScrollView>
           {canBook ? (
-            <Pressable
-              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+            <Button
+              title="Daftar"
               disabled={!ready}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ready }}
+              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+              textStyle={styles.daftarText}
               onPress={() => {
                 state.setDialogOpen(false);
                 state.setConsentOpen(true);
               }}
-            >
-              <Text style={styles.daftarText}>Daftar</Text>
-            </Pressable>
+            />
           ) : null}
           <CloseButton onPress={() => state.setDialogOpen(false)} />
         </View>
@@ -235,27 +235,19 @@ export function useFacilityBooking(
 
 export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgree: () => void }) {
   return (
-    <DialogWindow visible={state.consentOpen}>
-      {RenderPrompt(
-        'Persetujuan',
-        'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.',
-        <>
-          <RenderPromptBtn
-            value="Tidak"
-            color={colours.cancel}
-            onPress={() => state.setConsentOpen(false)}
-          />
-          <RenderPromptBtn
-            value="Ya, Setuju"
-            color={colours.brand}
-            onPress={() => {
-              state.setConsentOpen(false);
-              onAgree();
-            }}
-          />
-        </>,
-      )}
-    </DialogWindow>
+    <ConfirmPrompt
+      visible={state.consentOpen}
+      title="Persetujuan"
+      message="Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora."
+      cancel="Tidak"
+      onCancel={() => state.setConsentOpen(false)}
+      confirm="Ya, Setuju"
+      confirmColor={colours.brand}
+      onConfirm={() => {
+        state.setConsentOpen(false);
+        onAgree();
+      }}
+    />
   );
 }
 
