@@ -5,7 +5,6 @@ import {
   checkLinkDevice,
   deviceInformation,
   findPatient,
-  getVerifiedPerson,
   type IdentityType,
   type PatientSearchResult,
 } from '@/api/registration';
@@ -18,8 +17,7 @@ import type { PickerId } from '@/components/Select2';
 import { shown } from '@/components/text';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { changePatientStorage } from '@/storage/PatientStorage';
-import { patientTopic, subscribeTopic } from '@/storage/topics';
+import { addStoredPatient } from '@/storage/addStoredPatient';
 import type { StoredPatient } from '@/storage/types';
 
 export const REFUSED_TOAST = 'Maaf, perangkat anda tidak dapat menambahkan profile pasien tersebut';
@@ -104,46 +102,23 @@ export function Pasien_lama() {
     }
   };
 
-  const subscribePatient = async (personId: StoredPatient['person_id']): Promise<boolean> => {
-    const person = await getVerifiedPerson(personId);
-    const patientId = person.ok ? person.data.patient_id : null;
-    if (patientId === null || patientId === undefined || patientId === '') {
-      logFailure('linked person', person.ok ? 'no patient id' : person.reason);
-      return false;
-    }
-    try {
-      await subscribeTopic(patientTopic(patientId));
-      return true;
-    } catch (error) {
-      logFailure('patient topic', error);
-      return false;
-    }
-  };
-
   const toTabs = () => navigation.dispatch(StackActions.replace('TabNav'));
 
-  const storePatientStorage = async (entry: StoredPatient) => {
-    let outcome: 'stored' | 'duplicate';
-    try {
-      outcome = await changePatientStorage((list) =>
-        (list ?? []).some((e) => e.person_id === entry.person_id)
-          ? { result: 'duplicate' as const }
-          : { list: [entry, ...(list ?? [])], result: 'stored' as const },
-      );
-    } catch (error) {
-      logFailure('storePatientStorage', error);
+  const addPatient = async (entry: StoredPatient) => {
+    const added = await addStoredPatient(entry, 'once', {
+      resubscribe: topicPending.current === entry.person_id,
+    });
+    if (added.outcome === 'not-stored') {
       showToast(NOT_STORED_TOAST, 'long');
       return;
     }
-    if (outcome === 'duplicate') {
-      if (topicPending.current === entry.person_id && (await subscribePatient(entry.person_id))) {
-        topicPending.current = null;
-      }
+    if (added.outcome === 'already-stored') {
+      if (added.subscribed) topicPending.current = null;
       showToast(ALREADY_STORED_TOAST, 'long');
       toTabs();
       return;
     }
-    if (!(await subscribePatient(entry.person_id))) {
+    if (added.outcome === 'no-topic') {
       topicPending.current = entry.person_id;
       return;
     }
@@ -151,7 +126,7 @@ export function Pasien_lama() {
   };
 
   const linking = useRef(false);
-  const checkDeviceAccess = async () => {
+  const confirmLink = async () => {
     // A second "Ya" while one linking runs would record the device twice.
     if (!found || linking.current) return;
     linking.current = true;
@@ -184,7 +159,7 @@ export function Pasien_lama() {
     }
     setBusy(false);
     deviceInformation(null, position, patient.patient_id);
-    await storePatientStorage({ person_id: patient.person_id, type: 'VERIFIED' });
+    await addPatient({ person_id: patient.person_id, type: 'VERIFIED' });
   };
 
   const resetPatient = () => setReply(null);
@@ -235,7 +210,7 @@ export function Pasien_lama() {
               <View style={styles.answers}>
                 <TouchableOpacity
                   accessibilityRole="button"
-                  onPress={() => void checkDeviceAccess()}
+                  onPress={() => void confirmLink()}
                   style={[styles.button, styles.answer]}
                 >
                   <Text style={styles.buttonText}>Ya</Text>

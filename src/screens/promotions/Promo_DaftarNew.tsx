@@ -30,8 +30,7 @@ import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/Render
 import { Required } from '@/components/Required';
 import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/TemplateSchedulePicker';
 import { showToast } from '@/platform/toast';
-import { storePatientStorage } from '@/storage/PatientStorage';
-import { registrationTopic, subscribeTopic } from '@/storage/topics';
+import { addStoredPatient } from '@/storage/addStoredPatient';
 
 const BLUE = '#42B4F3';
 // A browser knows a city field as "address-level2"; a phone by its own name.
@@ -224,11 +223,9 @@ export function Promo_DaftarNew() {
     }
     const { insertId } = result.data;
     deviceInformation(insertId, position);
-    void storePatientStorage({ person_id: insertId, type: 'NEW' });
-    try {
-      await subscribeTopic(registrationTopic(insertId));
-    } catch (error) {
-      logFailure('subscribe registration', error);
+    // The entry's write is not waited for; the topic must be subscribed.
+    const added = await addStoredPatient({ person_id: insertId, type: 'NEW' }, 'topic-required');
+    if (added.outcome !== 'added') {
       showToast('Terjadi kesalahan.', 'long');
       return;
     }
