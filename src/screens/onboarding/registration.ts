@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   deviceInformation,
   registerNewPatient,
@@ -45,7 +45,10 @@ export function useRegistration(handlers: RegistrationHandlers) {
   const registeredId = useRef<string | number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(handlers);
-  latest.current = handlers;
+  // Updated once a render commits: a submission that is under way sees the screen's latest handlers.
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     const pending = timers.current;

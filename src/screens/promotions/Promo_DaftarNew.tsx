@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -173,18 +173,17 @@ export function Promo_DaftarNew() {
   const [exist, setExist] = useState(false);
   // One submission at a time, from the confirmation to its end.
   const submitting = useRef(false);
-  const latest = useRef({
-    fields,
-    birth: birth.value,
-    visit: schedule.chosenDateTime,
-    date: schedule.chosenDate,
-  });
-  latest.current = {
+  const current = {
     fields,
     birth: birth.value,
     visit: schedule.chosenDateTime,
     date: schedule.chosenDate,
   };
+  // What a submission under way reads: the form as last shown.
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
 
   const { getSchedules, getSchInterval } = schedule;
   useEffect(() => {
