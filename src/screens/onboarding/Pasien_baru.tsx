@@ -28,6 +28,7 @@ import {
   usePayplans,
   useRegions,
 } from '@/components/PayplanPicker';
+import { FormField } from '@/components/FormField';
 import { RadioGroup } from '@/components/RadioGroup';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
 import { RenderLoader } from '@/components/RenderLoader';
@@ -36,7 +37,6 @@ import { useVisitSlots, VisitSlotPicker } from '@/components/VisitSlotPicker';
 import {
   BLOOD_TYPES,
   EDUCATIONS,
-  FormField,
   GENDERS,
   MARITAL_STATUSES,
   OCCUPATIONS,

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type TextInputProps,
@@ -27,7 +26,9 @@ import {
 } from '@/components/DocumentCapture';
 import { RenderLoader } from '@/components/RenderLoader';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
-import { Required } from '@/components/Required';
+import { FormField } from '@/components/FormField';
+import { RadioGroup, type RadioGroupLook, type RadioOption } from '@/components/RadioGroup';
+import { FieldLabel } from '@/components/Required';
 import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/TemplateSchedulePicker';
 import { showToast } from '@/platform/toast';
 import { addStoredPatient } from '@/storage/addStoredPatient';
@@ -46,6 +47,11 @@ export const EXIST_TEXT =
 export const SUCCESS_TOAST = 'Dazederidad Berhasil!  ';
 
 type Gender = 'm' | 'f';
+
+const GENDERS: ReadonlyArray<RadioOption<Gender>> = [
+  { label: 'Laki-laki', value: 'm' },
+  { label: 'Perempuan', value: 'f' },
+];
 
 interface Fields {
   ext_id: string;
@@ -99,54 +105,6 @@ function promotionForm(
     admission_dt: '',
     schedule_id: '',
   };
-}
-
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      {`${text} `}
-      <Required />
-    </Text>
-  );
-}
-
-function Field(props: TextInputProps & { label: string; lines?: number }) {
-  const { label, lines, style, ...input } = props;
-  return (
-    <View style={styles.field}>
-      <Label text={label} />
-      <TextInput
-        accessibilityLabel={label}
-        multiline={lines !== undefined}
-        numberOfLines={lines}
-        style={[styles.input, lines !== undefined && styles.multiline, style]}
-        {...input}
-      />
-    </View>
-  );
-}
-
-function GenderChoice({ value, onChange }: { value: Gender; onChange(value: Gender): void }) {
-  const options: Array<[Gender, string]> = [
-    ['m', 'Laki-laki'],
-    ['f', 'Perempuan'],
-  ];
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup" aria-label="Jenis Kelamin">
-      {options.map(([code, text]) => (
-        <TouchableOpacity
-          key={code}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: value === code }}
-          onPress={() => onChange(code)}
-          style={styles.radio}
-        >
-          <View style={styles.ring}>{value === code ? <View style={styles.dot} /> : null}</View>
-          <Text style={styles.radioText}>{text}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
 }
 
 /** A person without a verified profile signs up for a promotion as a new registration. */
@@ -250,66 +208,85 @@ export function Promo_DaftarNew() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} testID="promo-new-form">
-        <Field
-          label="NIK/No. KK"
+        <FormField
+          label="NIK/No. KK "
+          {...FIELD_LOOK}
+          style={styles.input}
           value={fields.ext_id}
           onChangeText={set('ext_id')}
           keyboardType="numeric"
           inputMode="numeric"
         />
-        <Field
-          label="Nama Lengkap"
+        <FormField
+          label="Nama Lengkap "
+          {...FIELD_LOOK}
+          style={styles.input}
           value={fields.person_nm}
           onChangeText={set('person_nm')}
           autoComplete="name"
         />
         <View style={styles.field}>
-          <Label text="Jenis Kelamin" />
-          <GenderChoice
+          <FieldLabel label="Jenis Kelamin " required style={styles.label} />
+          <RadioGroup
+            name="Jenis Kelamin"
+            options={GENDERS}
             value={fields.adm_gender_cd}
             onChange={(g) => setFields((was) => ({ ...was, adm_gender_cd: g }))}
+            look={GENDER_LOOK}
           />
         </View>
-        <Field
-          label="Nama Ibu Kandung"
+        <FormField
+          label="Nama Ibu Kandung "
+          {...FIELD_LOOK}
+          style={styles.input}
           value={fields.parent_nm}
           onChangeText={set('parent_nm')}
           autoComplete="name"
         />
-        <Field
-          label="Tempat Lahir"
+        <FormField
+          label="Tempat Lahir "
+          {...FIELD_LOOK}
+          style={styles.input}
           value={fields.birthplace}
           onChangeText={set('birthplace')}
           autoComplete={CITY_AUTOFILL}
         />
         <View style={styles.field}>
-          <Label text="Tanggal Lahir" />
+          <FieldLabel label="Tanggal Lahir " required style={styles.label} />
           <BirthDateField birth={birth} style={styles.input} />
         </View>
-        <Field
-          label="Alamat"
+        <FormField
+          label="Alamat "
+          {...FIELD_LOOK}
           value={fields.addr_txt}
           onChangeText={set('addr_txt')}
-          lines={5}
+          multiline
+          numberOfLines={5}
+          style={[styles.input, styles.multiline]}
           autoComplete="street-address"
         />
-        <Field
-          label="Nomor Telepon"
+        <FormField
+          label="Nomor Telepon "
+          {...FIELD_LOOK}
+          style={styles.input}
           value={fields.phone}
           onChangeText={set('phone')}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
         />
-        <Field
-          label="E-mail"
+        <FormField
+          label="E-mail "
+          {...FIELD_LOOK}
           value={fields.email}
           onChangeText={set('email')}
-          lines={5}
+          multiline
+          numberOfLines={5}
+          style={[styles.input, styles.multiline]}
           autoComplete="email"
         />
         <View style={styles.field}>
-          <Label text="Tanggal Kunjungan" />
+          <FieldLabel label="Tanggal Kunjungan " required style={styles.label} />
         </View>
         <TemplateSchedulePicker schedule={schedule} />
         <View style={styles.field}>
@@ -383,20 +360,10 @@ const styles = StyleSheet.create({
     color: '#333',
   },
   multiline: { minHeight: 100, paddingVertical: 8, textAlignVertical: 'top' },
-  radios: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  radioText: { fontSize: 14, color: '#333' },
+  radio: { marginRight: 24, marginVertical: 0, paddingVertical: 6 },
+  ring: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  radioText: { marginLeft: 0 },
   tile: {
     width: '100%',
     backgroundColor: 'white',
@@ -413,3 +380,12 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });
+
+// Every field of this form: the label in the form's grey over a box in the brand blue.
+const FIELD_LOOK = { required: true, labelStyle: styles.label, containerStyle: styles.field };
+const GENDER_LOOK: RadioGroupLook = {
+  option: styles.radio,
+  ring: styles.ring,
+  dot: styles.dot,
+  label: styles.radioText,
+};
