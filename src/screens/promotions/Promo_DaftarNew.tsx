@@ -211,7 +211,6 @@ export function Promo_DaftarNew() {
         <FormField
           label="NIK/No. KK "
           {...FIELD_LOOK}
-          style={styles.input}
           value={fields.ext_id}
           onChangeText={set('ext_id')}
           keyboardType="numeric"
@@ -220,7 +219,6 @@ export function Promo_DaftarNew() {
         <FormField
           label="Nama Lengkap "
           {...FIELD_LOOK}
-          style={styles.input}
           value={fields.person_nm}
           onChangeText={set('person_nm')}
           autoComplete="name"
@@ -238,7 +236,6 @@ export function Promo_DaftarNew() {
         <FormField
           label="Nama Ibu Kandung "
           {...FIELD_LOOK}
-          style={styles.input}
           value={fields.parent_nm}
           onChangeText={set('parent_nm')}
           autoComplete="name"
@@ -246,7 +243,6 @@ export function Promo_DaftarNew() {
         <FormField
           label="Tempat Lahir "
           {...FIELD_LOOK}
-          style={styles.input}
           value={fields.birthplace}
           onChangeText={set('birthplace')}
           autoComplete={CITY_AUTOFILL}
@@ -262,13 +258,12 @@ export function Promo_DaftarNew() {
           onChangeText={set('addr_txt')}
           multiline
           numberOfLines={5}
-          style={[styles.input, styles.multiline]}
+          style={[...FIELD_LOOK.style, styles.multiline]}
           autoComplete="street-address"
         />
         <FormField
           label="Nomor Telepon "
           {...FIELD_LOOK}
-          style={styles.input}
           value={fields.phone}
           onChangeText={set('phone')}
           keyboardType="phone-pad"
@@ -282,7 +277,7 @@ export function Promo_DaftarNew() {
           onChangeText={set('email')}
           multiline
           numberOfLines={5}
-          style={[styles.input, styles.multiline]}
+          style={[...FIELD_LOOK.style, styles.multiline]}
           autoComplete="email"
         />
         <View style={styles.field}>
@@ -359,6 +354,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
+  // The text boxes keep no fill and no padding of their own above and below the text.
+  textBox: { backgroundColor: 'transparent', paddingVertical: 0 },
   multiline: { minHeight: 100, paddingVertical: 8, textAlignVertical: 'top' },
   radio: { marginRight: 24, marginVertical: 0, paddingVertical: 6 },
   ring: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
@@ -382,7 +379,12 @@ const styles = StyleSheet.create({
 });
 
 // Every field of this form: the label in the form's grey over a box in the brand blue.
-const FIELD_LOOK = { required: true, labelStyle: styles.label, containerStyle: styles.field };
+const FIELD_LOOK = {
+  required: true,
+  labelStyle: styles.label,
+  containerStyle: styles.field,
+  style: [styles.input, styles.textBox],
+};
 const GENDER_LOOK: RadioGroupLook = {
   option: styles.radio,
   ring: styles.ring,
