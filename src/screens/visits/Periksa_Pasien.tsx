@@ -29,7 +29,7 @@ import {
   useVisitSlots,
   type ClinicSlot,
 } from '@/components/VisitSlotPicker';
-import { addBackListener } from '@/platform/backHandler';
+import { useBackCloses } from '@/hooks/useBackCloses';
 import { showToast } from '@/platform/toast';
 import { AdmissionConsent, admissionConsentFor } from './consents';
 
@@ -66,13 +66,7 @@ function ReferralDialog({
   onClose: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackCloses(visible, onClose);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.referralOverlay} aria-label="Pilih Rujukan">
