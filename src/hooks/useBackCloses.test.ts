@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react';
+import type { Mock } from 'vitest';
 import { addBackListener, pressBack } from '@/platform/backHandler';
 import { useBackCloses } from './useBackCloses';
 
 // What lies beneath: the screen's own back handling, reached only when nothing above consumes it.
-let beneath: ReturnType<typeof vi.fn>;
+let beneath: Mock<() => boolean>;
 let release: () => void;
 beforeEach(() => {
   beneath = vi.fn(() => true);

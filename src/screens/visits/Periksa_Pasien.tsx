@@ -104,12 +104,13 @@ export function Periksa_Pasien() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const patientId = params.patient_id;
-  const route = useRef({
+  // The route's values as the screen opened with them.
+  const [route] = useState(() => ({
     orgId: given(params.org_id) ? params.org_id : null,
     week: given(params.week) ? Number(params.week) : 1,
     date: given(params.admission_dt) ? params.admission_dt : null,
     slot: asRecord<ClinicSlot>(params.selected_clinic),
-  }).current;
+  }));
 
   const slots = useVisitSlots({ variant: 'admission', routeOrgId: route.orgId });
   const plans = usePayplans('admission');
