@@ -1,8 +1,24 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface RadioOption<T extends string> {
   label: string;
   value: T;
+}
+
+/** A form's own look of the group, each part over the group's. */
+export interface RadioGroupLook {
+  option?: StyleProp<ViewStyle>;
+  ring?: StyleProp<ViewStyle>;
+  dot?: StyleProp<ViewStyle>;
+  label?: StyleProp<TextStyle>;
 }
 
 /**
@@ -15,6 +31,7 @@ export function RadioGroup<T extends string>({
   onChange,
   labels = 'beside',
   name,
+  look = {},
 }: {
   options: ReadonlyArray<RadioOption<T>>;
   value: T | null;
@@ -22,6 +39,7 @@ export function RadioGroup<T extends string>({
   labels?: 'beside' | 'under';
   /** What the group chooses, for screen readers. */
   name: string;
+  look?: RadioGroupLook;
 }) {
   return (
     <View style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={name}>
@@ -34,10 +52,14 @@ export function RadioGroup<T extends string>({
             accessibilityState={{ checked: on }}
             accessibilityLabel={option.label.trim() || option.value}
             onPress={() => onChange(option.value)}
-            style={[styles.option, labels === 'under' ? styles.under : styles.beside]}
+            style={[styles.option, labels === 'under' ? styles.under : styles.beside, look.option]}
           >
-            <View style={styles.ring}>{on ? <View style={styles.dot} /> : null}</View>
-            <Text style={[styles.label, labels === 'under' ? null : styles.labelBeside]}>
+            <View style={[styles.ring, look.ring]}>
+              {on ? <View style={[styles.dot, look.dot]} /> : null}
+            </View>
+            <Text
+              style={[styles.label, labels === 'under' ? null : styles.labelBeside, look.label]}
+            >
               {option.label}
             </Text>
           </TouchableOpacity>

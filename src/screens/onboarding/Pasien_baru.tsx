@@ -22,6 +22,7 @@ import {
   usePayplans,
   useRegions,
 } from '@/components/PayplanPicker';
+import { FormField } from '@/components/FormField';
 import { RadioGroup } from '@/components/RadioGroup';
 import { ConfirmPrompt } from '@/components/PromptDialog';
 import { RenderLoader } from '@/components/RenderLoader';
@@ -30,7 +31,6 @@ import { useVisitSlots, VisitSlotPicker } from '@/components/VisitSlotPicker';
 import {
   BLOOD_TYPES,
   EDUCATIONS,
-  FormField,
   GENDERS,
   MARITAL_STATUSES,
   OCCUPATIONS,

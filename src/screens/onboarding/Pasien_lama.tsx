@@ -6,7 +6,6 @@ import {
   checkLinkDevice,
   deviceInformation,
   findPatient,
-  getVerifiedPerson,
   type IdentityType,
   type PatientSearchResult,
 } from '@/api/registration';
@@ -19,8 +18,7 @@ import type { PickerId } from '@/components/Select2';
 import { shown } from '@/components/text';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { changePatientStorage } from '@/storage/PatientStorage';
-import { patientTopic, subscribeTopic } from '@/storage/topics';
+import { addStoredPatient } from '@/storage/addStoredPatient';
 import type { StoredPatient } from '@/storage/types';
 
 export const REFUSED_TOAST = 'Maaf, perangkat anda tidak dapat menambahkan profile pasien tersebut';
@@ -105,46 +103,23 @@ export function Pasien_lama() {
     }
   };
 
-  const subscribePatient = async (personId: StoredPatient['person_id']): Promise<boolean> => {
-    const person = await getVerifiedPerson(personId);
-    const patientId = person.ok ? person.data.patient_id : null;
-    if (patientId === null || patientId === undefined || patientId === '') {
-      logFailure('linked person', person.ok ? 'no patient id' : person.reason);
-      return false;
-    }
-    try {
-      await subscribeTopic(patientTopic(patientId));
-      return true;
-    } catch (error) {
-      logFailure('patient topic', error);
-      return false;
-    }
-  };
-
   const toTabs = () => navigation.dispatch(StackActions.replace('TabNav'));
 
-  const storePatientStorage = async (entry: StoredPatient) => {
-    let outcome: 'stored' | 'duplicate';
-    try {
-      outcome = await changePatientStorage((list) =>
-        (list ?? []).some((e) => e.person_id === entry.person_id)
-          ? { result: 'duplicate' as const }
-          : { list: [entry, ...(list ?? [])], result: 'stored' as const },
-      );
-    } catch (error) {
-      logFailure('storePatientStorage', error);
+  const addPatient = async (entry: StoredPatient) => {
+    const added = await addStoredPatient(entry, 'once', {
+      resubscribe: topicPending.current === entry.person_id,
+    });
+    if (added.outcome === 'not-stored') {
       showToast(NOT_STORED_TOAST, 'long');
       return;
     }
-    if (outcome === 'duplicate') {
-      if (topicPending.current === entry.person_id && (await subscribePatient(entry.person_id))) {
-        topicPending.current = null;
-      }
+    if (added.outcome === 'already-stored') {
+      if (added.subscribed) topicPending.current = null;
       showToast(ALREADY_STORED_TOAST, 'long');
       toTabs();
       return;
     }
-    if (!(await subscribePatient(entry.person_id))) {
+    if (added.outcome === 'no-topic') {
       topicPending.current = entry.person_id;
       return;
     }
@@ -152,7 +127,7 @@ export function Pasien_lama() {
   };
 
   const linking = useRef(false);
-  const checkDeviceAccess = async () => {
+  const confirmLink = async () => {
     // A second "Ya" while one linking runs would record the device twice.
     if (!found || linking.current) return;
     linking.current = true;
@@ -185,7 +160,7 @@ export function Pasien_lama() {
     }
     setBusy(false);
     deviceInformation(null, position, patient.patient_id);
-    await storePatientStorage({ person_id: patient.person_id, type: 'VERIFIED' });
+    await addPatient({ person_id: patient.person_id, type: 'VERIFIED' });
   };
 
   const resetPatient = () => setReply(null);
@@ -238,7 +213,7 @@ export function Pasien_lama() {
                   title="Ya"
                   style={[styles.button, styles.answer]}
                   textStyle={styles.buttonText}
-                  onPress={() => void checkDeviceAccess()}
+                  onPress={() => void confirmLink()}
                 />
                 <Button
                   title="Tidak"

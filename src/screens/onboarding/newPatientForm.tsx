@@ -1,7 +1,6 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { PickerId, PickerItem } from '@/components/Select2';
-import { FieldLabel } from '@/components/Required';
 
 /** A fixed option list of a picker: its name and id (a text). */
 export interface Option {
@@ -81,25 +80,6 @@ export function useChoice(options: Option[], initial: string) {
   };
 }
 
-/** A labelled text field of the form. */
-export function FormField({
-  label,
-  required = false,
-  ...input
-}: { label: string; required?: boolean } & TextInputProps) {
-  return (
-    <View>
-      <FieldLabel label={label} required={required} />
-      <TextInput
-        accessibilityLabel={label.trim()}
-        placeholderTextColor="#999999"
-        style={[styles.input, input.multiline ? styles.multiline : null]}
-        {...input}
-      />
-    </View>
-  );
-}
-
 /** Five numbered circles joined by a bar; the active and completed steps are blue. */
 export function StepIndicator({ step, count }: { step: number; count: number }) {
   return (
@@ -123,18 +103,6 @@ const BLUE = '#42B4F3';
 const CIRCLE = 32;
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 42,
-    borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: 'white',
-  },
-  multiline: { minHeight: 110, textAlignVertical: 'top' },
   steps: {
     flexDirection: 'row',
     justifyContent: 'space-between',

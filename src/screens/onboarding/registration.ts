@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import {
   deviceInformation,
   registerNewPatient,
@@ -9,8 +9,7 @@ import type { VisitChoice } from '@/api/schedule';
 import type { FilePart } from '@/api/http';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
-import { storePatientStorage } from '@/storage/PatientStorage';
-import { registrationTopic, subscribeTopic } from '@/storage/topics';
+import { addStoredPatient } from '@/storage/addStoredPatient';
 
 export const REGISTERED_TOAST = 'Dazederidad Berhasil!  ';
 export const ERROR_TOAST = 'Terjadi kesalahan';
@@ -46,7 +45,10 @@ export function useRegistration(handlers: RegistrationHandlers) {
   const registeredId = useRef<string | number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(handlers);
-  latest.current = handlers;
+  // Updated once a render commits: a submission that is under way sees the screen's latest handlers.
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   useEffect(() => {
     const pending = timers.current;
@@ -63,17 +65,12 @@ export function useRegistration(handlers: RegistrationHandlers) {
 
   const finish = async (insertId: string | number) => {
     const h = latest.current;
-    if (!(await storePatientStorage({ person_id: insertId, type: 'NEW' }))) {
+    const added = await addStoredPatient({ person_id: insertId, type: 'NEW' }, 'entry-required');
+    if (added.outcome === 'not-stored') {
       // Never shown as a success: the patient would find no entry at home.
       h.setBusy(false);
       showToast(NOT_STORED_TOAST, 'long');
       return;
-    }
-    try {
-      await subscribeTopic(registrationTopic(insertId));
-    } catch (error) {
-      // The registration and its entry stand; only its messages will not arrive on this device.
-      logFailure('registration topic', error);
     }
     showToast(REGISTERED_TOAST, 'long');
     h.onRegistered();

@@ -28,7 +28,7 @@ import { Shimmer } from '@/components/Shimmer';
 import { useMounted } from '@/hooks/useMounted';
 import { shown } from '@/components/text';
 import dayjs from '@/lib/dayjs';
-import { addBackListener } from '@/platform/backHandler';
+import { useBackCloses } from '@/hooks/useBackCloses';
 
 const TEAL = '#1E9AAF';
 
@@ -194,14 +194,8 @@ function RecommendationCard({ value }: { value: ResultRecommendation }) {
 }
 
 function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () => void }) {
-  useEffect(() => {
-    if (uri === null) return;
-    // The back action closes the picture, not the screen.
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [uri, onClose]);
+  // The back action closes the picture, not the screen.
+  useBackCloses(uri !== null, onClose);
   const { width, height } = Dimensions.get('window');
   return (
     <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -23,7 +23,7 @@ import { Icon } from '@/components/Icon';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
-import { addBackListener } from '@/platform/backHandler';
+import { useBackCloses } from '@/hooks/useBackCloses';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { showToast } from '@/platform/toast';
 import { colours } from '@/theme';
@@ -149,13 +149,7 @@ function SendDialog({
     showSystemAlert('Modal has been closed.');
     onClose();
   }, [onClose]);
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      closeRequest();
-      return true;
-    });
-  }, [visible, closeRequest]);
+  useBackCloses(visible, closeRequest);
   return (
     <Modal
       transparent

@@ -1,14 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
@@ -28,11 +19,12 @@ import {
 } from '@/components/DocumentCapture';
 import { RenderLoader } from '@/components/RenderLoader';
 import { ConfirmPrompt } from '@/components/PromptDialog';
-import { Required } from '@/components/Required';
+import { FormField } from '@/components/FormField';
+import { RadioGroup, type RadioGroupLook, type RadioOption } from '@/components/RadioGroup';
+import { FieldLabel } from '@/components/Required';
 import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/TemplateSchedulePicker';
 import { showToast } from '@/platform/toast';
-import { storePatientStorage } from '@/storage/PatientStorage';
-import { registrationTopic, subscribeTopic } from '@/storage/topics';
+import { addStoredPatient } from '@/storage/addStoredPatient';
 
 const BLUE = '#42B4F3';
 // A browser knows a city field as "address-level2"; a phone by its own name.
@@ -48,6 +40,11 @@ export const EXIST_TEXT =
 export const SUCCESS_TOAST = 'Dazederidad Berhasil!  ';
 
 type Gender = 'm' | 'f';
+
+const GENDERS: ReadonlyArray<RadioOption<Gender>> = [
+  { label: 'Laki-laki', value: 'm' },
+  { label: 'Perempuan', value: 'f' },
+];
 
 interface Fields {
   ext_id: string;
@@ -103,54 +100,6 @@ function promotionForm(
   };
 }
 
-function Label({ text }: { text: string }) {
-  return (
-    <Text style={styles.label}>
-      {`${text} `}
-      <Required />
-    </Text>
-  );
-}
-
-function Field(props: TextInputProps & { label: string; lines?: number }) {
-  const { label, lines, style, ...input } = props;
-  return (
-    <View style={styles.field}>
-      <Label text={label} />
-      <TextInput
-        accessibilityLabel={label}
-        multiline={lines !== undefined}
-        numberOfLines={lines}
-        style={[styles.input, lines !== undefined && styles.multiline, style]}
-        {...input}
-      />
-    </View>
-  );
-}
-
-function GenderChoice({ value, onChange }: { value: Gender; onChange(value: Gender): void }) {
-  const options: Array<[Gender, string]> = [
-    ['m', 'Laki-laki'],
-    ['f', 'Perempuan'],
-  ];
-  return (
-    <View style={styles.radios} accessibilityRole="radiogroup" aria-label="Jenis Kelamin">
-      {options.map(([code, text]) => (
-        <TouchableOpacity
-          key={code}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: value === code }}
-          onPress={() => onChange(code)}
-          style={styles.radio}
-        >
-          <View style={styles.ring}>{value === code ? <View style={styles.dot} /> : null}</View>
-          <Text style={styles.radioText}>{text}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
-  );
-}
-
 /** A person without a verified profile signs up for a promotion as a new registration. */
 export function Promo_DaftarNew() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Promo_DaftarNew'>>();
@@ -175,18 +124,17 @@ export function Promo_DaftarNew() {
   const [exist, setExist] = useState(false);
   // One submission at a time, from the confirmation to its end.
   const submitting = useRef(false);
-  const latest = useRef({
-    fields,
-    birth: birth.value,
-    visit: schedule.chosenDateTime,
-    date: schedule.chosenDate,
-  });
-  latest.current = {
+  const current = {
     fields,
     birth: birth.value,
     visit: schedule.chosenDateTime,
     date: schedule.chosenDate,
   };
+  // What a submission under way reads: the form as last shown.
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
 
   const { getSchedules, getSchInterval } = schedule;
   useEffect(() => {
@@ -225,11 +173,9 @@ export function Promo_DaftarNew() {
     }
     const { insertId } = result.data;
     deviceInformation(insertId, position);
-    void storePatientStorage({ person_id: insertId, type: 'NEW' });
-    try {
-      await subscribeTopic(registrationTopic(insertId));
-    } catch (error) {
-      logFailure('subscribe registration', error);
+    // The entry's write is not waited for; the topic must be subscribed.
+    const added = await addStoredPatient({ person_id: insertId, type: 'NEW' }, 'topic-required');
+    if (added.outcome !== 'added') {
       showToast('Terjadi kesalahan.', 'long');
       return;
     }
@@ -255,66 +201,80 @@ export function Promo_DaftarNew() {
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.form} testID="promo-new-form">
-        <Field
-          label="NIK/No. KK"
+        <FormField
+          label="NIK/No. KK "
+          {...FIELD_LOOK}
           value={fields.ext_id}
           onChangeText={set('ext_id')}
           keyboardType="numeric"
           inputMode="numeric"
         />
-        <Field
-          label="Nama Lengkap"
+        <FormField
+          label="Nama Lengkap "
+          {...FIELD_LOOK}
           value={fields.person_nm}
           onChangeText={set('person_nm')}
           autoComplete="name"
         />
         <View style={styles.field}>
-          <Label text="Jenis Kelamin" />
-          <GenderChoice
+          <FieldLabel label="Jenis Kelamin " required style={styles.label} />
+          <RadioGroup
+            name="Jenis Kelamin"
+            options={GENDERS}
             value={fields.adm_gender_cd}
             onChange={(g) => setFields((was) => ({ ...was, adm_gender_cd: g }))}
+            look={GENDER_LOOK}
           />
         </View>
-        <Field
-          label="Nama Ibu Kandung"
+        <FormField
+          label="Nama Ibu Kandung "
+          {...FIELD_LOOK}
           value={fields.parent_nm}
           onChangeText={set('parent_nm')}
           autoComplete="name"
         />
-        <Field
-          label="Tempat Lahir"
+        <FormField
+          label="Tempat Lahir "
+          {...FIELD_LOOK}
           value={fields.birthplace}
           onChangeText={set('birthplace')}
           autoComplete={CITY_AUTOFILL}
         />
         <View style={styles.field}>
-          <Label text="Tanggal Lahir" />
+          <FieldLabel label="Tanggal Lahir " required style={styles.label} />
           <BirthDateField birth={birth} style={styles.input} />
         </View>
-        <Field
-          label="Alamat"
+        <FormField
+          label="Alamat "
+          {...FIELD_LOOK}
           value={fields.addr_txt}
           onChangeText={set('addr_txt')}
-          lines={5}
+          multiline
+          numberOfLines={5}
+          style={[...FIELD_LOOK.style, styles.multiline]}
           autoComplete="street-address"
         />
-        <Field
-          label="Nomor Telepon"
+        <FormField
+          label="Nomor Telepon "
+          {...FIELD_LOOK}
           value={fields.phone}
           onChangeText={set('phone')}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
         />
-        <Field
-          label="E-mail"
+        <FormField
+          label="E-mail "
+          {...FIELD_LOOK}
           value={fields.email}
           onChangeText={set('email')}
-          lines={5}
+          multiline
+          numberOfLines={5}
+          style={[...FIELD_LOOK.style, styles.multiline]}
           autoComplete="email"
         />
         <View style={styles.field}>
-          <Label text="Tanggal Kunjungan" />
+          <FieldLabel label="Tanggal Kunjungan " required style={styles.label} />
         </View>
         <TemplateSchedulePicker schedule={schedule} />
         <View style={styles.field}>
@@ -378,21 +338,13 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#333',
   },
+  // The text boxes keep no fill and no padding of their own above and below the text.
+  textBox: { backgroundColor: 'transparent', paddingVertical: 0 },
   multiline: { minHeight: 100, paddingVertical: 8, textAlignVertical: 'top' },
-  radios: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
-  ring: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 8,
-  },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  radioText: { fontSize: 14, color: '#333' },
+  radio: { marginRight: 24, marginVertical: 0, paddingVertical: 6 },
+  ring: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  radioText: { marginLeft: 0 },
   tile: {
     width: '100%',
     backgroundColor: 'white',
@@ -409,3 +361,17 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
 });
+
+// Every field of this form: the label in the form's grey over a box in the brand blue.
+const FIELD_LOOK = {
+  required: true,
+  labelStyle: styles.label,
+  containerStyle: styles.field,
+  style: [styles.input, styles.textBox],
+};
+const GENDER_LOOK: RadioGroupLook = {
+  option: styles.radio,
+  ring: styles.ring,
+  dot: styles.dot,
+  label: styles.radioText,
+};

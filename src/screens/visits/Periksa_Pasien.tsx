@@ -30,7 +30,7 @@ import {
   useVisitSlots,
   type ClinicSlot,
 } from '@/components/VisitSlotPicker';
-import { addBackListener } from '@/platform/backHandler';
+import { useBackCloses } from '@/hooks/useBackCloses';
 import { showToast } from '@/platform/toast';
 import { AdmissionConsent, admissionConsentFor } from './consents';
 
@@ -67,13 +67,7 @@ function ReferralDialog({
   onClose: () => void;
 }) {
   const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    if (!visible) return;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackCloses(visible, onClose);
   return (
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.referralOverlay} aria-label="Pilih Rujukan">
@@ -110,12 +104,13 @@ export function Periksa_Pasien() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const patientId = params.patient_id;
-  const route = useRef({
+  // The route's values as the screen opened with them.
+  const [route] = useState(() => ({
     orgId: given(params.org_id) ? params.org_id : null,
     week: given(params.week) ? Number(params.week) : 1,
     date: given(params.admission_dt) ? params.admission_dt : null,
     slot: asRecord<ClinicSlot>(params.selected_clinic),
-  }).current;
+  }));
 
   const slots = useVisitSlots({ variant: 'admission', routeOrgId: route.orgId });
   const plans = usePayplans('admission');
