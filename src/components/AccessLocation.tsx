@@ -99,7 +99,7 @@ export function LocationPrompts({
           'Perhatian',
           PERMISSION_MESSAGE,
           <>
-            <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closePermission} />
+            <RenderPromptBtn value="Lain Kali" color={colours.cancel} onPress={closePermission} />
             <RenderPromptBtn
               value="Ya"
               color={colours.brand}
@@ -116,7 +116,7 @@ export function LocationPrompts({
           'Perhatian',
           SERVICE_MESSAGE,
           <>
-            <RenderPromptBtn value="Lain Kali" color="darkgrey" onPress={closeService} />
+            <RenderPromptBtn value="Lain Kali" color={colours.cancel} onPress={closeService} />
             <RenderPromptBtn
               value="Ya"
               color={colours.brand}

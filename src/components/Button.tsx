@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export interface ButtonProps {
   title: string;
@@ -29,9 +30,13 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[styles.button, { backgroundColor: disabled ? 'gray' : backgroundColor }, style]}
+      style={[
+        styles.button,
+        { backgroundColor: disabled ? colours.muted : backgroundColor },
+        style,
+      ]}
     >
-      <Text style={[styles.label, defaultFont, { color: textColor ?? 'white' }, textStyle]}>
+      <Text style={[styles.label, defaultFont, { color: textColor ?? colours.white }, textStyle]}>
         {title}
       </Text>
     </TouchableOpacity>
@@ -42,10 +47,10 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 40,
-    borderRadius: 6,
+    borderRadius: radii[6],
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 5,
+    marginHorizontal: space[5],
   },
-  label: { fontWeight: 'bold', fontSize: 14 },
+  label: { fontWeight: 'bold', fontSize: fontSizes[14] },
 });

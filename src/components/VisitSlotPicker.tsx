@@ -30,6 +30,7 @@ import type { PickerId, PickerItem } from './Select2';
 import { shown } from './text';
 import { modalDialogProps } from './RenderPrompt';
 import { useStripScroll } from './useStripScroll';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export type { ClinicSlot, Polyclinic, ScheduleDay, ScheduleRange };
 
@@ -236,7 +237,7 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
 export function RenderBadge({ slot }: { slot: ClinicSlot }) {
   if (slot.is_available === false) {
     return (
-      <View style={[styles.badge, { backgroundColor: '#E72929' }]}>
+      <View style={[styles.badge, { backgroundColor: colours.full }]}>
         <Text style={styles.badgeText}>KUOTA HABIS</Text>
       </View>
     );
@@ -244,7 +245,7 @@ export function RenderBadge({ slot }: { slot: ClinicSlot }) {
   const left = slot.quota_available;
   if (slot.is_available === true && typeof left === 'number' && left < 11) {
     return (
-      <View style={[styles.badge, { backgroundColor: '#1E9AAF' }]}>
+      <View style={[styles.badge, { backgroundColor: colours.accent }]}>
         <Text style={styles.badgeText}>{`TERSEDIA ${left}`}</Text>
       </View>
     );
@@ -274,14 +275,18 @@ export function SlotRow({
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       onPress={() => onPress(slot)}
-      style={[styles.row, { backgroundColor: available ? '#F0F4FD' : '#DFDFDE' }]}
+      style={[styles.row, { backgroundColor: available ? colours.slotRow : colours.slotClosed }]}
       testID="slot-row"
     >
-      <View style={[styles.stripe, { backgroundColor: available ? '#378CE7' : '#DFDFDE' }]} />
+      <View
+        style={[styles.stripe, { backgroundColor: available ? colours.slot : colours.slotClosed }]}
+      />
       <View style={[styles.rowBody, hasBadge(slot) ? styles.rowBodyBadged : null]}>
         <Text style={styles.rowClinic}>{shown(slot.poly_nm)}</Text>
         {doctor !== '' ? <Text style={styles.rowDoctor}>{doctor}</Text> : null}
-        <View style={[styles.timePill, { backgroundColor: available ? '#378CE7' : 'grey' }]}>
+        <View
+          style={[styles.timePill, { backgroundColor: available ? colours.slot : colours.muted }]}
+        >
           <Text style={styles.timeText}>{slotHours(slot)}</Text>
         </View>
       </View>
@@ -331,15 +336,17 @@ function DateChip({
       aria-pressed={chosen}
       onPress={onPress}
       onLayout={onLayout}
-      style={[styles.chip, { backgroundColor: chosen ? '#378CE7' : '#DFF5FF' }]}
+      style={[styles.chip, { backgroundColor: chosen ? colours.slot : colours.slotChip }]}
       testID="date-chip"
     >
-      <View style={[styles.chipPill, { backgroundColor: chosen ? '#E2FFC7' : '#1E9AAF' }]}>
-        <Text style={[styles.chipDay, { color: chosen ? 'black' : 'white' }]}>
+      <View
+        style={[styles.chipPill, { backgroundColor: chosen ? colours.dayChosen : colours.accent }]}
+      >
+        <Text style={[styles.chipDay, { color: chosen ? colours.black : colours.white }]}>
           {shown(day.day)}
         </Text>
       </View>
-      <Text style={[styles.chipDate, { color: chosen ? 'white' : 'black' }]}>
+      <Text style={[styles.chipDate, { color: chosen ? colours.white : colours.black }]}>
         {shown(day.dateDesc)}
       </Text>
     </TouchableOpacity>
@@ -363,7 +370,7 @@ function PageButton({
       <Icon
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={20}
-        color="white"
+        color={colours.white}
       />
     </TouchableOpacity>
   );
@@ -492,66 +499,106 @@ export function VisitSlotPicker({
 
 const styles = StyleSheet.create({
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderTopRightRadius: 8,
-    borderBottomLeftRadius: 8,
+    paddingHorizontal: space[8],
+    paddingVertical: space[3],
+    borderTopRightRadius: radii[8],
+    borderBottomLeftRadius: radii[8],
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
+  badgeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[11] },
   badgeCorner: { position: 'absolute', top: 0, right: 0 },
-  row: { flexDirection: 'row', borderRadius: 8, marginVertical: 5, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    borderRadius: radii[8],
+    marginVertical: space[5],
+    overflow: 'hidden',
+  },
   stripe: { width: 6 },
-  rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  rowBodyBadged: { paddingTop: 26 },
-  rowClinic: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  rowDoctor: { fontSize: 13, color: '#555555', marginTop: 2 },
+  rowBody: { flex: 1, paddingHorizontal: space[12], paddingVertical: space[10] },
+  rowBodyBadged: { paddingTop: space[26] },
+  rowClinic: { fontSize: fontSizes[14], fontWeight: 'bold', color: colours.text },
+  rowDoctor: { fontSize: fontSizes[13], color: colours.textSoft, marginTop: space[2] },
   timePill: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginTop: 6,
+    borderRadius: radii[12],
+    paddingHorizontal: space[10],
+    paddingVertical: space[3],
+    marginTop: space[6],
   },
-  timeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  strip: { alignItems: 'center', paddingVertical: 4 },
+  timeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12] },
+  strip: { alignItems: 'center', paddingVertical: space[4] },
   pageButton: {
     width: 34,
     height: 34,
-    borderRadius: 17,
-    backgroundColor: '#1E9AAF',
+    borderRadius: radii[17],
+    backgroundColor: colours.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
+    marginHorizontal: space[4],
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 18,
-    paddingRight: 12,
-    paddingLeft: 4,
-    paddingVertical: 4,
-    marginHorizontal: 4,
+    borderRadius: radii[18],
+    paddingRight: space[12],
+    paddingLeft: space[4],
+    paddingVertical: space[4],
+    marginHorizontal: space[4],
   },
-  chipPill: { borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4, marginRight: 6 },
-  chipDay: { fontSize: 12, fontWeight: 'bold' },
-  chipDate: { fontSize: 13 },
-  noSchedule: { textAlign: 'center', fontStyle: 'italic', color: '#555555', paddingVertical: 8 },
-  noClinic: { color: '#555555', paddingVertical: 8 },
+  chipPill: {
+    borderRadius: radii[14],
+    paddingHorizontal: space[8],
+    paddingVertical: space[4],
+    marginRight: space[6],
+  },
+  chipDay: { fontSize: fontSizes[12], fontWeight: 'bold' },
+  chipDate: { fontSize: fontSizes[13] },
+  noSchedule: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: colours.textSoft,
+    paddingVertical: space[8],
+  },
+  noClinic: { color: colours.textSoft, paddingVertical: space[8] },
   field: {
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: 'white',
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    paddingVertical: space[8],
+    backgroundColor: colours.white,
   },
-  fieldText: { fontSize: 14, color: '#333333' },
-  fieldHours: { fontSize: 13, fontWeight: 'bold', color: 'grey', marginTop: 2 },
-  fieldPlaceholder: { fontSize: 14, color: 'grey' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 20 },
-  dialogCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
-  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  fieldText: { fontSize: fontSizes[14], color: colours.text },
+  fieldHours: {
+    fontSize: fontSizes[13],
+    fontWeight: 'bold',
+    color: colours.muted,
+    marginTop: space[2],
+  },
+  fieldPlaceholder: { fontSize: fontSizes[14], color: colours.muted },
+  overlay: {
+    flex: 1,
+    backgroundColor: colours.overlayDark,
+    justifyContent: 'center',
+    padding: space[20],
+  },
+  dialogCard: { backgroundColor: colours.white, borderRadius: radii[10], padding: space[14] },
+  dialogTitle: {
+    fontSize: fontSizes[16],
+    fontWeight: 'bold',
+    color: colours.text,
+    marginBottom: space[8],
+  },
   dialogList: { flexGrow: 0 },
-  closeButton: { backgroundColor: 'red', borderRadius: 8, paddingVertical: 12, marginTop: 10 },
-  closeText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  closeButton: {
+    backgroundColor: colours.signal,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
+    marginTop: space[10],
+  },
+  closeText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
 });

@@ -8,6 +8,7 @@ import type { RemoteNotification } from '@/platform/push';
 import { fcmService } from './FCMService';
 import { localNotificationService } from './LocalNotificationService';
 import { logPush } from './pushLog';
+import { colours } from '@/theme';
 
 export const BROADCAST_TOPIC = 'halvo-broadcast';
 
@@ -26,7 +27,7 @@ export function RenderFCM({
       {RenderPrompt(
         'Pemberitahuan',
         message,
-        <RenderPromptBtn value="Oke" color="#42B4F3" onPress={onClose} />,
+        <RenderPromptBtn value="Oke" color={colours.brand} onPress={onClose} />,
       )}
     </DialogWindow>
   );

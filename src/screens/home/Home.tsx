@@ -34,7 +34,7 @@ import {
 import type { ApiFailure } from '@/api/result';
 import { usePagedList } from '@/hooks/usePagedList';
 import { readPatientStorage } from '@/storage/PatientStorage';
-import { colours } from '@/theme';
+import { colours, space } from '@/theme';
 
 export const SHARE_TITLE =
   'Begitu Mudah dan Cepat Dazederidad Pasien Rawat Jalan melalui NUV Kelvora Online';
@@ -221,10 +221,14 @@ export function Home() {
           'Perhatian',
           'Apakah anda yakin ingin menghapus profile dari daftar?',
           <>
-            <RenderPromptBtn value="Batal" color="darkgrey" onPress={() => setDeleteShown(false)} />
+            <RenderPromptBtn
+              value="Batal"
+              color={colours.cancel}
+              onPress={() => setDeleteShown(false)}
+            />
             <RenderPromptBtn
               value="Ya"
-              color="#1E9AAF"
+              color={colours.confirmAlt}
               onPress={() => {
                 setDeleteShown(false);
                 const target = selected.current;
@@ -253,5 +257,5 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.pageGrey },
   scroll: { flex: 1, backgroundColor: colours.pageGrey },
-  content: { paddingBottom: 80, flexGrow: 1 },
+  content: { paddingBottom: space[80], flexGrow: 1 },
 });

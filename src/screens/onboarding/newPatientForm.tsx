@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import type { PickerId, PickerItem } from '@/components/Select2';
 import { FieldLabel } from '@/components/Required';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 /** A fixed option list of a picker: its name and id (a text). */
 export interface Option {
@@ -92,7 +93,7 @@ export function FormField({
       <FieldLabel label={label} required={required} />
       <TextInput
         accessibilityLabel={label.trim()}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colours.placeholder}
         style={[styles.input, input.multiline ? styles.multiline : null]}
         {...input}
       />
@@ -119,49 +120,48 @@ export function StepIndicator({ step, count }: { step: number; count: number }) 
   );
 }
 
-const BLUE = '#42B4F3';
 const CIRCLE = 32;
 
 const styles = StyleSheet.create({
   input: {
     minHeight: 42,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: 'white',
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    paddingVertical: space[8],
+    fontSize: fontSizes[14],
+    color: colours.text,
+    backgroundColor: colours.white,
   },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   steps: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 16,
+    marginHorizontal: space[12],
+    marginVertical: space[16],
   },
   bar: {
     position: 'absolute',
     left: CIRCLE / 2,
     right: CIRCLE / 2,
     height: 4,
-    backgroundColor: '#dcdcdc',
-    borderRadius: 2,
+    backgroundColor: colours.inputDisabled,
+    borderRadius: radii[2],
   },
-  barDone: { height: 4, backgroundColor: BLUE, borderRadius: 2 },
+  barDone: { height: 4, backgroundColor: colours.brand, borderRadius: radii[2] },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderWidth: 2,
-    borderColor: '#dcdcdc',
+    borderColor: colours.inputDisabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: BLUE, borderColor: BLUE },
-  circleText: { color: '#999999', fontWeight: 'bold' },
-  circleTextOn: { color: 'white' },
+  circleOn: { backgroundColor: colours.brand, borderColor: colours.brand },
+  circleText: { color: colours.placeholder, fontWeight: 'bold' },
+  circleTextOn: { color: colours.white },
 });

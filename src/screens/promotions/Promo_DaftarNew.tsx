@@ -32,8 +32,8 @@ import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/Templa
 import { showToast } from '@/platform/toast';
 import { storePatientStorage } from '@/storage/PatientStorage';
 import { registrationTopic, subscribeTopic } from '@/storage/topics';
+import { colours, space, fontSizes, radii } from '@/theme';
 
-const BLUE = '#42B4F3';
 // A browser knows a city field as "address-level2"; a phone by its own name.
 const CITY_AUTOFILL = Platform.select({
   web: 'address-level2',
@@ -336,10 +336,10 @@ export function Promo_DaftarNew() {
           <>
             <RenderPromptBtn
               value="Periksa Kembali"
-              color="darkgrey"
+              color={colours.cancel}
               onPress={() => setConfirm(false)}
             />
-            <RenderPromptBtn value="Ya" color={BLUE} onPress={() => void submit()} />
+            <RenderPromptBtn value="Ya" color={colours.brand} onPress={() => void submit()} />
           </>,
         )}
       </DialogWindow>
@@ -348,10 +348,10 @@ export function Promo_DaftarNew() {
           'Perhatian',
           EXIST_TEXT,
           <>
-            <RenderPromptBtn value="Batal" color="darkgrey" onPress={() => setExist(false)} />
+            <RenderPromptBtn value="Batal" color={colours.cancel} onPress={() => setExist(false)} />
             <RenderPromptBtn
               value="Ya, Arahkan"
-              color="#DD6B55"
+              color={colours.redirect}
               onPress={() => {
                 setExist(false);
                 navigation.navigate('Pasien_lama', {
@@ -371,49 +371,64 @@ export function Promo_DaftarNew() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1 },
-  form: { alignItems: 'center', paddingBottom: 30 },
+  form: { alignItems: 'center', paddingBottom: space[30] },
   field: { width: '95%' },
-  label: { color: '#746c6c', fontSize: 14, marginTop: 12, marginBottom: 6 },
+  label: {
+    color: colours.label,
+    fontSize: fontSizes[14],
+    marginTop: space[12],
+    marginBottom: space[6],
+  },
   input: {
     width: '100%',
     minHeight: 40,
     borderWidth: 1,
-    borderColor: BLUE,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: '#333',
+    borderColor: colours.brand,
+    borderRadius: radii[10],
+    paddingHorizontal: space[10],
+    fontSize: fontSizes[14],
+    color: colours.text,
   },
-  multiline: { minHeight: 100, paddingVertical: 8, textAlignVertical: 'top' },
+  multiline: { minHeight: 100, paddingVertical: space[8], textAlignVertical: 'top' },
   radios: { flexDirection: 'row' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 6 },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: space[24],
+    paddingVertical: space[6],
+  },
   ring: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii[10],
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space[8],
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
-  radioText: { fontSize: 14, color: '#333' },
+  dot: { width: 10, height: 10, borderRadius: radii[5], backgroundColor: colours.brand },
+  radioText: { fontSize: fontSizes[14], color: colours.text },
   tile: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderWidth: 1,
-    borderColor: BLUE,
-    borderRadius: 10,
+    borderColor: colours.brand,
+    borderRadius: radii[10],
   },
   button: {
     width: '60%',
-    backgroundColor: BLUE,
-    borderRadius: 10,
-    paddingVertical: 12,
-    marginTop: 24,
+    backgroundColor: colours.brand,
+    borderRadius: radii[10],
+    paddingVertical: space[12],
+    marginTop: space[24],
   },
-  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  buttonText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
 });

@@ -3,6 +3,7 @@ import { settings } from '@/settings';
 import { Icon, type IconName } from '@/components/Icon';
 import { DialogWindow, RenderPrompt, RenderPromptBtn } from '@/components/RenderPrompt';
 import { openLink } from '@/platform/links';
+import { colours, space, fontSizes } from '@/theme';
 
 interface ContactBlock {
   icon: IconName;
@@ -48,7 +49,7 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
     <View style={{ width: (width - 2) * 0.72, alignSelf: 'center' }}>
       {contactBlocks().map((block) => (
         <View key={block.link} style={styles.block}>
-          <Icon name={block.icon} size={30} color="#EE7785" />
+          <Icon name={block.icon} size={30} color={colours.contactIcon} />
           <Text style={styles.text}>{block.text}</Text>
           <Text
             accessibilityRole="link"
@@ -66,19 +67,19 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
       {RenderPrompt(
         'Kontak',
         body,
-        <RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />,
+        <RenderPromptBtn value="Mengerti" color={colours.confirmAlt} onPress={onClose} />,
       )}
     </DialogWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginVertical: 8 },
-  text: { color: 'black', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  block: { alignItems: 'center', marginVertical: space[8] },
+  text: { color: colours.black, fontSize: fontSizes[14], textAlign: 'center', marginTop: space[4] },
   link: {
-    color: '#47B8E0',
-    fontSize: 14,
+    color: colours.contactText,
+    fontSize: fontSizes[14],
     textDecorationLine: 'underline',
-    marginTop: 2,
+    marginTop: space[2],
   },
 });
