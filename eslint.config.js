@@ -131,7 +131,9 @@ const themeColours = {
       TemplateElement: (node) => COLOUR_TEXT.test(node.value.raw) && flag(node),
       Property: (node) => COLOUR_KEY.test(name(node.key)) && word(node.value),
       JSXAttribute: (node) => COLOUR_KEY.test(name(node.name)) && word(node.value),
-      AssignmentPattern: (node) => COLOUR_KEY.test(name(node.left)) && word(node.right),
+      // A destructured default is met as its property already.
+      AssignmentPattern: (node) =>
+        node.parent.type !== 'Property' && COLOUR_KEY.test(name(node.left)) && word(node.right),
     };
   },
 };
