@@ -2,7 +2,8 @@
  * Sizes in points, each scale a closed set named by size: a style takes its padding, margin and
  * gap from `space`, its font size from `fontSizes` and its corner from `radii`. A new size goes in
  * here on purpose rather than into a screen. Widths, heights, line heights and border widths
- * belong to their views and stay where they are.
+ * belong to their views and stay where they are, and so does the font size 1 of the invisible
+ * input behind the PIN boxes, which is no type size at all.
  */
 export const space = {
   1: 1,
