@@ -209,6 +209,46 @@ const reactHooksRules = Object.fromEntries(
   Object.keys(reactHooks.configs.recommended.rules).map((rule) => [rule, 'error']),
 );
 
+// Colours come from the roles of src/theme/: a hex or rgb() value anywhere else in the app, or a
+// colour word under a colour key or prop, bypasses them. Tests keep the values they assert.
+const COLOUR_TEXT = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/i;
+const COLOUR_KEY = /^(?:fill|stroke|background)$|colou?rs?$/i;
+const NOT_A_COLOUR = new Set(['none', 'currentColor', 'inherit']);
+const themeColours = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      literal: 'Take the colour from `colours` of @/theme; only src/theme/ writes colours.',
+    },
+  },
+  create(context) {
+    const flag = (node) => context.report({ node, messageId: 'literal' });
+    const word = (node) => {
+      if (!node) return;
+      if (node.type === 'ConditionalExpression') [node.consequent, node.alternate].forEach(word);
+      else if (node.type === 'LogicalExpression') [node.left, node.right].forEach(word);
+      else if (node.type === 'AssignmentPattern') word(node.right);
+      else if (['JSXExpressionContainer', 'TSAsExpression'].includes(node.type))
+        word(node.expression);
+      else if (node.type === 'Literal' && /^[a-z]+$/i.test(String(node.value))) {
+        if (!NOT_A_COLOUR.has(node.value)) flag(node);
+      }
+    };
+    const name = (key) => key?.name ?? (key?.type === 'Literal' ? String(key.value) : '');
+    return {
+      Literal: (node) =>
+        typeof node.value === 'string' && COLOUR_TEXT.test(node.value) && flag(node),
+      TemplateElement: (node) => COLOUR_TEXT.test(node.value.raw) && flag(node),
+      Property: (node) => COLOUR_KEY.test(name(node.key)) && word(node.value),
+      JSXAttribute: (node) => COLOUR_KEY.test(name(node.name)) && word(node.value),
+      // A destructured default is met as its property already.
+      AssignmentPattern: (node) =>
+        node.parent.type !== 'Property' && COLOUR_KEY.test(name(node.left)) && word(node.right),
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'e2e/screenshots', 'coverage', 'test-results'] },
   js.configs.recommended,
@@ -300,5 +340,11 @@ export default tseslint.config(
   lazyAreaRule,
   appRule,
   ...SCREEN_AREAS.map(screenAreaDynamicImports),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/test/**', '**/*.test.{ts,tsx}', '**/test*.tsx'],
+    plugins: { theme: { rules: { 'no-colour-literal': themeColours } } },
+    rules: { 'theme/no-colour-literal': 'error' },
+  },
   prettier,
 );

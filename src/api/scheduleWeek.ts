@@ -8,6 +8,7 @@ import { path } from './path';
 import { failed, type ApiResult } from './result';
 import { asRecord, asRecordList } from './session';
 import type { ReplyStatus } from './types';
+import { colours } from '@/theme';
 
 /** One weekday of a location's weekly schedule ("dr_schedule/sch"). */
 export interface WeekdaySchedule {
@@ -43,8 +44,8 @@ export interface ScheduleDay extends DayQuotaData {
 }
 
 export const NO_TIME = '00:00';
-export const WEEKEND = '#ff3860';
-export const WEEKDAY = '#1E9AAF';
+export const WEEKEND = colours.danger;
+export const WEEKDAY = colours.accent;
 
 /** The rows keyed by each row's value of `key`; of two rows with one key the later wins. */
 export function formatTimeByDOW<T extends Record<string, unknown>>(

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { logFailure } from '@/lib/log';
-import { colours } from '@/theme';
+import { colours, fontSizes, space, radii } from '@/theme';
 import { loadArea, loadedArea, type ScreenChunk, type ScreenComponent } from './areas';
 
 /**
@@ -62,13 +62,18 @@ export function areaScreen(area: ScreenChunk, name: string): ScreenComponent {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { fontSize: 15, color: colours.textGrey, textAlign: 'center', marginBottom: 12 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  text: {
+    fontSize: fontSizes[15],
+    color: colours.textGrey,
+    textAlign: 'center',
+    marginBottom: space[12],
+  },
   retry: {
     backgroundColor: colours.brand,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    borderRadius: radii[8],
+    paddingHorizontal: space[20],
+    paddingVertical: space[10],
   },
-  retryText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  retryText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
 });

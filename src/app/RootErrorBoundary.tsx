@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { colours } from '@/theme';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 export const FAULT_TEXT = 'Maaf, halaman ini tidak dapat ditampilkan.';
 export const FAULT_BUTTON = 'Kembali ke Beranda';
@@ -41,15 +41,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: space[32],
     backgroundColor: colours.white,
   },
-  text: { fontSize: 16, color: colours.text, textAlign: 'center', marginBottom: 20 },
+  text: {
+    fontSize: fontSizes[16],
+    color: colours.text,
+    textAlign: 'center',
+    marginBottom: space[20],
+  },
   button: {
     backgroundColor: colours.brand,
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
+    paddingHorizontal: space[22],
   },
-  buttonText: { color: colours.white, fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colours.white, fontSize: fontSizes[15], fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { Icon, type IconName } from '@/components/Icon';
-import { blueHeader, colours } from '@/theme';
+import { blueHeader, colours, radii, space } from '@/theme';
 import { Home } from '@/screens/home/Home';
 import { areaScreen } from './AreaScreen';
 
@@ -27,7 +27,6 @@ const Bed = areaScreen('later', 'Bed');
 const Leaflet = areaScreen('later', 'Leaflet');
 
 export const TAB_BAR_HEIGHT = 55;
-const ACTIVE = colours.brand;
 const RAISED_SIZE = 64;
 
 function tabIcon(name: IconName) {
@@ -59,8 +58,8 @@ function RaisedButton(props: BottomTabBarButtonProps) {
         <Svg width={RAISED_SIZE} height={RAISED_SIZE} style={[StyleSheet.absoluteFill]}>
           <Defs>
             <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#00E5FF" />
-              <Stop offset="1" stopColor="#42B4F3" />
+              <Stop offset="0" stopColor={colours.tabGradientStart} />
+              <Stop offset="1" stopColor={colours.brand} />
             </LinearGradient>
           </Defs>
           <Circle
@@ -68,12 +67,12 @@ function RaisedButton(props: BottomTabBarButtonProps) {
             cy={RAISED_SIZE / 2}
             r={RAISED_SIZE / 2 - 4}
             fill={`url(#${fillId})`}
-            stroke="white"
+            stroke={colours.white}
             strokeWidth={4}
           />
         </Svg>
         <View style={styles.raisedIcon}>
-          <Icon name="person-add" color="white" size={28} />
+          <Icon name="person-add" color={colours.white} size={28} />
         </View>
       </Pressable>
     </View>
@@ -97,7 +96,7 @@ export function TabNav() {
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{
-        tabBarActiveTintColor: ACTIVE,
+        tabBarActiveTintColor: colours.brand,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
       }}
@@ -132,28 +131,28 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     height: TAB_BAR_HEIGHT,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
+    backgroundColor: colours.white,
+    borderTopLeftRadius: radii[25],
+    borderTopRightRadius: radii[25],
     borderTopWidth: 0,
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
     elevation: 8,
-    paddingBottom: 4,
+    paddingBottom: space[4],
   },
-  item: { paddingTop: 4 },
+  item: { paddingTop: space[4] },
   raisedIcon: { position: 'relative', zIndex: 1 },
   raisedSlot: { flex: 1, alignItems: 'center' },
   raised: {
     width: RAISED_SIZE,
     height: RAISED_SIZE,
-    marginTop: -24,
+    marginTop: -space[24],
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: RAISED_SIZE / 2,
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -57,7 +57,7 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
-/** hidden: no header; plain: the default header; blue: "#42B4F3" with white title and arrow. */
+/** hidden: no header; plain: the default header; blue: `colours.brand` with white title and arrow. */
 export type HeaderKind = 'hidden' | 'plain' | 'blue' | 'blue-centred-flat';
 
 /**

@@ -13,6 +13,7 @@ import { Button } from './Button';
 import dayjs from '@/lib/dayjs';
 import { Icon } from './Icon';
 import { modalDialogProps, useModalBackGuard } from './RenderPrompt';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 const MONTHS = [
   'Januari',
@@ -270,7 +271,7 @@ export function BirthDateField({
         onPress={birth.showBirthDateCalendar}
         style={[styles.field, style]}
       >
-        <Icon name="calendar" size={20} color="#555555" />
+        <Icon name="calendar" size={20} color={colours.textSoft} />
         <Text style={styles.fieldText}>{` ${birth.text}`}</Text>
       </TouchableOpacity>
       <SpinnerDatePicker
@@ -289,29 +290,44 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 42,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    backgroundColor: 'white',
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    backgroundColor: colours.white,
   },
-  fieldText: { fontSize: 14, color: '#333333' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 16 },
-  title: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 10 },
+  fieldText: { fontSize: fontSizes[14], color: colours.text },
+  overlay: {
+    flex: 1,
+    backgroundColor: colours.overlay,
+    justifyContent: 'center',
+    padding: space[24],
+  },
+  card: { backgroundColor: colours.white, borderRadius: radii[8], padding: space[16] },
+  title: {
+    fontSize: fontSizes[16],
+    fontWeight: 'bold',
+    color: colours.text,
+    marginBottom: space[10],
+  },
   columns: { flexDirection: 'row' },
-  column: { flex: 1, marginHorizontal: 4 },
-  columnLabel: { textAlign: 'center', color: 'grey', fontSize: 12, marginBottom: 4 },
+  column: { flex: 1, marginHorizontal: space[4] },
+  columnLabel: {
+    textAlign: 'center',
+    color: colours.muted,
+    fontSize: fontSizes[12],
+    marginBottom: space[4],
+  },
   wheel: {
     height: ROW_HEIGHT * 5,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#dddddd',
+    borderColor: colours.border,
   },
   wheelRow: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  wheelRowOn: { backgroundColor: '#E3F3FD' },
-  wheelText: { fontSize: 15, color: '#555555' },
-  wheelTextOn: { color: '#42B4F3', fontWeight: 'bold' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { paddingVertical: 8, paddingHorizontal: 14 },
-  actionText: { color: '#42B4F3', fontWeight: 'bold', fontSize: 14 },
+  wheelRowOn: { backgroundColor: colours.selection },
+  wheelText: { fontSize: fontSizes[15], color: colours.textSoft },
+  wheelTextOn: { color: colours.brand, fontWeight: 'bold' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: space[12] },
+  action: { paddingVertical: space[8], paddingHorizontal: space[14] },
+  actionText: { color: colours.brand, fontWeight: 'bold', fontSize: fontSizes[14] },
 });

@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colours, radii, fontSizes } from '@/theme';
 
 export interface ButtonProps {
   title: string;
@@ -37,9 +38,13 @@ export function Button({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      style={[styles.button, { backgroundColor: disabled ? 'gray' : backgroundColor }, style]}
+      style={[
+        styles.button,
+        { backgroundColor: disabled ? colours.muted : backgroundColor },
+        style,
+      ]}
     >
-      <Text style={[styles.label, defaultFont, { color: textColor ?? 'white' }, textStyle]}>
+      <Text style={[styles.label, defaultFont, { color: textColor ?? colours.white }, textStyle]}>
         {title}
       </Text>
     </TouchableOpacity>
@@ -47,6 +52,6 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 6 },
-  label: { fontWeight: 'bold', fontSize: 14 },
+  button: { borderRadius: radii[6] },
+  label: { fontWeight: 'bold', fontSize: fontSizes[14] },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, ActivityIndicator } from 'react-native';
 import { Button } from './Button';
 import { DialogCard, DialogMessage, DialogWindow } from './RenderPrompt';
 import { shown } from './text';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -24,13 +25,13 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({
   visible,
   title,
-  titleColor = '#42B4F3',
+  titleColor = colours.brand,
   message = '',
   showProgress = false,
   cancelText,
   confirmText,
-  cancelButtonColor = '#D0D0D0',
-  confirmButtonColor = '#42B4F3',
+  cancelButtonColor = colours.line,
+  confirmButtonColor = colours.brand,
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
@@ -73,16 +74,26 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: 260,
     maxWidth: '85%',
-    paddingHorizontal: 24,
-    paddingTop: 22,
-    paddingBottom: 18,
-    borderRadius: 8,
-    backgroundColor: 'white',
+    paddingHorizontal: space[24],
+    paddingTop: space[22],
+    paddingBottom: space[18],
+    borderRadius: radii[8],
+    backgroundColor: colours.white,
     alignItems: 'center',
   },
-  title: { fontSize: 18, textAlign: 'center', paddingVertical: 6 },
-  message: { fontSize: 14, color: '#7b7b7b', textAlign: 'center', marginTop: 4 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  button: { borderRadius: 5, paddingVertical: 8, paddingHorizontal: 14, marginHorizontal: 6 },
-  buttonText: { color: 'white', fontSize: 14, fontWeight: 'normal' },
+  title: { fontSize: fontSizes[18], textAlign: 'center', paddingVertical: space[6] },
+  message: {
+    fontSize: fontSizes[14],
+    color: colours.dialogMessage,
+    textAlign: 'center',
+    marginTop: space[4],
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: space[16] },
+  button: {
+    borderRadius: radii[5],
+    paddingVertical: space[8],
+    paddingHorizontal: space[14],
+    marginHorizontal: space[6],
+  },
+  buttonText: { color: colours.white, fontSize: fontSizes[14], fontWeight: 'normal' },
 });

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { colours } from '@/theme';
+import { colours, radii } from '@/theme';
 import { Icon } from './Icon';
 
 /** The round cross that sits on the top right corner of a card in a dialog, half outside it. */
@@ -17,7 +17,7 @@ export function CornerCloseButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <Icon name="close" size={20} color="white" />
+      <Icon name="close" size={20} color={colours.white} />
     </Pressable>
   );
 }
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     right: -10,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii[20],
     backgroundColor: colours.confirmAlt,
     alignItems: 'center',
     justifyContent: 'center',

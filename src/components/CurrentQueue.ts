@@ -1,11 +1,12 @@
 import dayjs from '@/lib/dayjs';
 import type { QueueRecord, QueueStatus } from '@/api/queue';
 import type { IconName } from './Icon';
+import { colours } from '@/theme';
 
-export const QUEUE_BLUE = '#1DA1F2';
-export const QUEUE_RED = '#ff3860';
-export const QUEUE_AMBER = '#F4B400';
-export const QUEUE_GREEN = '#98C739';
+export const QUEUE_BLUE = colours.info;
+export const QUEUE_RED = colours.danger;
+export const QUEUE_AMBER = colours.warning;
+export const QUEUE_GREEN = colours.success;
 
 type Times = Pick<QueueRecord, 'queue_dttm'>;
 type Numbers = Pick<QueueRecord, 'queue_number' | 'queue_number_now' | 'queue_dttm'>;
@@ -57,12 +58,12 @@ export interface QueueStatusView {
 export function queueStatusView(status: QueueStatus | unknown): QueueStatusView {
   switch (status) {
     case 'new':
-      return { label: 'BARU', icon: 'information-circle', colour: '#1DA1F2' };
+      return { label: 'BARU', icon: 'information-circle', colour: colours.info };
     case 'processed':
-      return { label: 'DIPROSES', icon: 'time', colour: '#00d1b2' };
+      return { label: 'DIPROSES', icon: 'time', colour: colours.progress };
     case 'completed':
-      return { label: 'SELESAI', icon: 'checkmark-circle', colour: 'grey' };
+      return { label: 'SELESAI', icon: 'checkmark-circle', colour: colours.muted };
     default:
-      return { label: 'BATAL', icon: 'close-circle', colour: '#ff3860' };
+      return { label: 'BATAL', icon: 'close-circle', colour: colours.danger };
   }
 }

@@ -7,12 +7,11 @@ import { RenderPromptBtn } from './RenderPrompt';
 import { openLink } from '@/platform/links';
 import { checkDeviceAccess, type AccessVariant } from '@/storage/checkDeviceAccess';
 import type { PersonRecord, ShownPatient, StoredPatient } from '@/storage/types';
+import { colours, space, fontSizes } from '@/theme';
 
 type PromptKind = 'pending' | 'other-device' | 'not-allowed' | 'security';
 
 const TITLE = 'Perhatian';
-const BUTTON_COLOUR = '#1E9AAF';
-
 export const ACCESS_TEXTS = {
   pending: 'Dazederidad pasien sedang dalam proses verifikasi.',
   otherDevice: (model: string) =>
@@ -109,18 +108,18 @@ export function useDeviceAccess(options: DeviceAccessOptions) {
 }
 
 function Understood({ onPress }: { onPress: () => void }) {
-  return <RenderPromptBtn value="Mengerti" color={BUTTON_COLOUR} onPress={onPress} />;
+  return <RenderPromptBtn value="Mengerti" color={colours.accent} onPress={onPress} />;
 }
 
 function OtherDeviceMessage({ model }: { model: string }) {
   return (
     <View>
       <View style={styles.centre}>
-        <Icon name="call" size={36} color="#EE7785" />
+        <Icon name="call" size={36} color={colours.contactIcon} />
       </View>
       <Text style={styles.text}>{ACCESS_TEXTS.otherDevice(model)}</Text>
       <View style={styles.deviceRow}>
-        <Icon name="phone-portrait" size={20} color="dimgrey" />
+        <Icon name="phone-portrait" size={20} color={colours.dim} />
         <Text style={styles.deviceWord}>Device</Text>
       </View>
       <Text style={styles.text}>
@@ -173,15 +172,25 @@ export function DeviceAccessPrompts({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', marginBottom: 8 },
-  text: { fontSize: 14, color: 'dimgrey', textAlign: 'justify', lineHeight: 20 },
-  deviceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 14, marginBottom: 4 },
-  deviceWord: { marginLeft: 6, fontSize: 14, fontWeight: 'bold', color: 'dimgrey' },
+  centre: { alignItems: 'center', marginBottom: space[8] },
+  text: { fontSize: fontSizes[14], color: colours.dim, textAlign: 'justify', lineHeight: 20 },
+  deviceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[14],
+    marginBottom: space[4],
+  },
+  deviceWord: {
+    marginLeft: space[6],
+    fontSize: fontSizes[14],
+    fontWeight: 'bold',
+    color: colours.dim,
+  },
   cs: { fontWeight: 'bold', fontStyle: 'italic' },
   link: {
-    marginTop: 10,
-    fontSize: 14,
-    color: '#47B8E0',
+    marginTop: space[10],
+    fontSize: fontSizes[14],
+    color: colours.contactText,
     textDecorationLine: 'underline',
     textAlign: 'center',
   },

@@ -24,6 +24,7 @@ import { convert2PDF, documentPdfPath } from './documentPdf';
 import { Icon } from './Icon';
 import { FieldLabel } from './Required';
 import { modalDialogProps, useModalBackGuard } from './RenderPrompt';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 /** The documents a registration carries; each name is also its PDF's name. */
 export type DocumentKind = 'ktp' | 'kartubpjs' | 'suratrujukan' | 'skdp';
@@ -298,7 +299,7 @@ function DialogButton({
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonDisabled]}
     >
-      <Icon name={icon} size={40} color={disabled ? '#8a8a8a' : '#222222'} />
+      <Icon name={icon} size={40} color={disabled ? colours.iconDisabled : colours.textStrong} />
     </TouchableOpacity>
   );
 }
@@ -356,7 +357,7 @@ export function CameraDialog({ capture }: { capture: DocumentCapture }) {
               style={styles.close}
               onPress={capture.close}
             >
-              <Icon name="close" size={40} color="white" />
+              <Icon name="close" size={40} color={colours.white} />
             </Pressable>
           )}
           <NotesCamera />
@@ -439,7 +440,7 @@ export function DocumentTile({
         {photo ? (
           <Image source={{ uri: photo.uri }} style={styles.tilePhoto} resizeMode="cover" />
         ) : (
-          <Icon name="add-photo" size={56} color="#b0b0b0" />
+          <Icon name="add-photo" size={56} color={colours.iconPale} />
         )}
       </Pressable>
     </View>
@@ -447,25 +448,30 @@ export function DocumentTile({
 }
 
 const styles = StyleSheet.create({
-  dialog: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', top: 12, right: 12, zIndex: 2, padding: 4 },
-  notes: { alignSelf: 'stretch', paddingHorizontal: 16, marginBottom: 16 },
-  note: { color: 'white', fontSize: 14, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
-  button: {
-    width: 64,
-    height: 64,
-    marginHorizontal: 12,
-    borderRadius: 8,
-    backgroundColor: 'white',
+  dialog: {
+    flex: 1,
+    backgroundColor: colours.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#bdbdbd' },
+  close: { position: 'absolute', top: 12, right: 12, zIndex: 2, padding: space[4] },
+  notes: { alignSelf: 'stretch', paddingHorizontal: space[16], marginBottom: space[16] },
+  note: { color: colours.white, fontSize: fontSizes[14], lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: space[28] },
+  button: {
+    width: 64,
+    height: 64,
+    marginHorizontal: space[12],
+    borderRadius: radii[8],
+    backgroundColor: colours.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: colours.buttonDisabled },
   tile: {
     width: '100%',
     height: 200,
-    backgroundColor: '#cbcbcb',
+    backgroundColor: colours.photoField,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

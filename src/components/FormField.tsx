@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { FieldLabel } from './Required';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 /**
  * A labelled text field of a form. A form with a look of its own passes it: `style` goes over the
@@ -31,7 +32,7 @@ export function FormField({
       <FieldLabel label={label} required={required} style={labelStyle} />
       <TextInput
         accessibilityLabel={label.trim()}
-        placeholderTextColor="#999999"
+        placeholderTextColor={colours.placeholder}
         style={[styles.input, input.multiline ? styles.multiline : null, style]}
         {...input}
       />
@@ -43,13 +44,13 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 42,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: 'white',
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    paddingVertical: space[8],
+    fontSize: fontSizes[14],
+    color: colours.text,
+    backgroundColor: colours.white,
   },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
 });

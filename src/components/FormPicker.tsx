@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { FieldLabel } from './Required';
 import { Select2, type PickerId, type PickerItem } from './Select2';
+import { colours } from '@/theme';
 
 export interface FormPickerProps {
   label: string;
@@ -33,7 +34,7 @@ export function FormPicker({
       <Select2
         isSelectSingle
         showSearchBox={showSearchBox}
-        colorTheme="black"
+        colorTheme={colours.black}
         popupTitle={popupTitle}
         title={title}
         listEmptyTitle="Data tidak ditemukan"

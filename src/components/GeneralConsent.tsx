@@ -8,6 +8,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { Icon } from './Icon';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 const HOSPITAL = 'RS Akademik Kelvora';
 
@@ -33,7 +34,7 @@ function CheckRow({ text }: { text: string }) {
       style={styles.check}
     >
       <View style={[styles.box, on && styles.boxOn]}>
-        {on ? <Icon name="checkmark" size={14} color="white" /> : null}
+        {on ? <Icon name="checkmark" size={14} color={colours.white} /> : null}
       </View>
       <Text style={styles.checkText}>{text}</Text>
     </TouchableOpacity>
@@ -63,23 +64,34 @@ export function GeneralConsent() {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontWeight: 'bold', color: 'black', textAlign: 'center', marginBottom: 8 },
-  point: { flexDirection: 'row', marginBottom: 6 },
-  number: { color: 'black', width: 20 },
-  paragraph: { flex: 1, color: 'black', textAlign: 'justify', fontSize: 13, lineHeight: 18 },
-  closing: { marginTop: 4, marginBottom: 8 },
-  check: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },
+  heading: {
+    fontWeight: 'bold',
+    color: colours.black,
+    textAlign: 'center',
+    marginBottom: space[8],
+  },
+  point: { flexDirection: 'row', marginBottom: space[6] },
+  number: { color: colours.black, width: 20 },
+  paragraph: {
+    flex: 1,
+    color: colours.black,
+    textAlign: 'justify',
+    fontSize: fontSizes[13],
+    lineHeight: 18,
+  },
+  closing: { marginTop: space[4], marginBottom: space[8] },
+  check: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: space[4] },
   box: {
     width: 18,
     height: 18,
     borderWidth: 1.5,
-    borderColor: '#42B4F3',
-    borderRadius: 3,
-    marginRight: 8,
-    marginTop: 1,
+    borderColor: colours.brand,
+    borderRadius: radii[3],
+    marginRight: space[8],
+    marginTop: space[1],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxOn: { backgroundColor: '#42B4F3' },
-  checkText: { flex: 1, color: 'black', fontSize: 13, lineHeight: 18 },
+  boxOn: { backgroundColor: colours.brand },
+  checkText: { flex: 1, color: colours.black, fontSize: fontSizes[13], lineHeight: 18 },
 });

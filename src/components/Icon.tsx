@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { ReactElement } from 'react';
+import { colours } from '@/theme';
 
 // The app's own small icon set, drawn on a 24 x 24 grid.
 type Draw = (color: string) => ReactElement;
@@ -18,7 +19,7 @@ const icons = {
     <>
       <Circle cx={12} cy={7} r={4} fill={c} />
       <Path d="M4 22c0-4.4 3.6-8 8-8s8 3.6 8 8z" fill={c} />
-      <Path d="M12 15v4m-2-2h4" {...stroke('white')} strokeWidth={1.6} />
+      <Path d="M12 15v4m-2-2h4" {...stroke(colours.white)} strokeWidth={1.6} />
     </>
   ),
   bed: (c) => (
@@ -31,7 +32,7 @@ const icons = {
   'document-text': (c) => (
     <>
       <Path d="M6 2h8l5 5v14a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1V3a1 1 0 0 1 1-1z" fill={c} />
-      <Path d="M8.5 12h7m-7 3.5h7m-7 3.5h4" {...stroke('white')} strokeWidth={1.6} />
+      <Path d="M8.5 12h7m-7 3.5h7m-7 3.5h4" {...stroke(colours.white)} strokeWidth={1.6} />
     </>
   ),
   'person-add': (c) => (
@@ -102,13 +103,13 @@ const icons = {
   mail: (c) => (
     <>
       <Rect x={2.5} y={5} width={19} height={14} rx={2} fill={c} />
-      <Path d="m3.5 6.5 8.5 6.5 8.5-6.5" {...stroke('white')} strokeWidth={1.6} />
+      <Path d="m3.5 6.5 8.5 6.5 8.5-6.5" {...stroke(colours.white)} strokeWidth={1.6} />
     </>
   ),
   location: (c) => (
     <>
       <Path d="M12 22s7-7.1 7-12.5A7 7 0 0 0 5 9.5C5 14.9 12 22 12 22z" fill={c} />
-      <Circle cx={12} cy={9.5} r={2.6} fill="white" />
+      <Circle cx={12} cy={9.5} r={2.6} fill={colours.white} />
     </>
   ),
   'chevron-down': (c) => <Path d="m5 9 7 7 7-7" {...stroke(c)} strokeWidth={2.6} />,
@@ -139,14 +140,14 @@ const icons = {
   'account-box': (c) => (
     <>
       <Rect x={3} y={3} width={18} height={18} rx={2} fill={c} />
-      <Circle cx={12} cy={9.5} r={3.2} fill="rgba(0,0,0,0.25)" />
-      <Path d="M6 18c.9-2.6 3.2-4 6-4s5.1 1.4 6 4z" fill="rgba(0,0,0,0.25)" />
+      <Circle cx={12} cy={9.5} r={3.2} fill={colours.shade} />
+      <Path d="M6 18c.9-2.6 3.2-4 6-4s5.1 1.4 6 4z" fill={colours.shade} />
     </>
   ),
   'checkmark-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="m7.5 12.5 3 3 6-6.5" {...stroke('white')} strokeWidth={2.2} />
+      <Path d="m7.5 12.5 3 3 6-6.5" {...stroke(colours.white)} strokeWidth={2.2} />
     </>
   ),
   'ellipse-outline': (c) => <Circle cx={12} cy={12} r={9} {...stroke(c)} />,
@@ -177,15 +178,15 @@ const icons = {
   'information-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="M12 11v6" {...stroke('white')} strokeWidth={2.4} />
-      <Circle cx={12} cy={7.5} r={1.4} fill="white" />
+      <Path d="M12 11v6" {...stroke(colours.white)} strokeWidth={2.4} />
+      <Circle cx={12} cy={7.5} r={1.4} fill={colours.white} />
     </>
   ),
   'alert-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="M12 7v6" {...stroke('white')} strokeWidth={2.4} />
-      <Circle cx={12} cy={16.5} r={1.4} fill="white" />
+      <Path d="M12 7v6" {...stroke(colours.white)} strokeWidth={2.4} />
+      <Circle cx={12} cy={16.5} r={1.4} fill={colours.white} />
     </>
   ),
   'close-circle-outline': (c) => (
@@ -203,7 +204,7 @@ const icons = {
   'chevron-up-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10.5} fill={c} />
-      <Path d="m8 13.5 4-4 4 4" {...stroke('white')} strokeWidth={2.2} />
+      <Path d="m8 13.5 4-4 4 4" {...stroke(colours.white)} strokeWidth={2.2} />
     </>
   ),
   eye: (c) => (
@@ -225,7 +226,7 @@ const icons = {
   'close-circle': (c) => (
     <>
       <Circle cx={12} cy={12} r={10} fill={c} />
-      <Path d="m8.5 8.5 7 7m0-7-7 7" {...stroke('white')} strokeWidth={2.2} />
+      <Path d="m8.5 8.5 7 7m0-7-7 7" {...stroke(colours.white)} strokeWidth={2.2} />
     </>
   ),
   videocam: (c) => (
@@ -295,7 +296,7 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-export function Icon({ name, size = 24, color = '#000000', accessibilityLabel }: IconProps) {
+export function Icon({ name, size = 24, color = colours.black, accessibilityLabel }: IconProps) {
   const draw: Draw = icons[name];
   return (
     <Svg

@@ -13,7 +13,7 @@ function Gear({ size, color }: { size: number; color: string }) {
         <Path key={deg} d="M44 4h12l2 14H42z" fill={color} transform={`rotate(${deg} 50 50)`} />
       ))}
       <Circle cx={50} cy={50} r={32} fill={color} />
-      <Circle cx={50} cy={50} r={13} fill="white" />
+      <Circle cx={50} cy={50} r={13} fill={colours.white} />
     </Svg>
   );
 }
@@ -43,7 +43,7 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
           <Gear size={size * 0.62} color={colours.brand} />
         </Animated.View>
         <Animated.View style={[styles.abs, { right: 0, top: 0, transform: [{ rotate: back }] }]}>
-          <Gear size={size * 0.42} color="#f0805c" />
+          <Gear size={size * 0.42} color={colours.highlight} />
         </Animated.View>
       </View>
     );
@@ -65,7 +65,7 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
           <Svg width={size * 0.5} height={size * 0.5} viewBox="0 0 50 50">
             <Path
               d="M25 4v30M12 22l13 13 13-13"
-              stroke="#012a56"
+              stroke={colours.splash}
               strokeWidth={6}
               fill="none"
               strokeLinecap="round"
@@ -83,13 +83,13 @@ export function LoopAnimation({ kind, size = 160 }: { kind: LoopKind; size?: num
         <Svg width={size} height={size} viewBox="0 0 100 100">
           <Path
             d="M12 40a54 54 0 0 1 76 0M24 54a36 36 0 0 1 52 0M36 68a18 18 0 0 1 28 0"
-            stroke="#9AA5B1"
+            stroke={colours.coolGrey}
             strokeWidth={7}
             fill="none"
             strokeLinecap="round"
           />
-          <Circle cx={50} cy={80} r={6} fill="#9AA5B1" />
-          <Path d="M20 20l60 64" stroke="#FA284D" strokeWidth={7} strokeLinecap="round" />
+          <Circle cx={50} cy={80} r={6} fill={colours.coolGrey} />
+          <Path d="M20 20l60 64" stroke={colours.red} strokeWidth={7} strokeLinecap="round" />
         </Svg>
       </Animated.View>
     </View>

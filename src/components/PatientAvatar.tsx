@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { images } from '@/assets/images';
 import type { PersonRecord } from '@/storage/types';
+import { colours } from '@/theme';
 
 type AvatarFields = Pick<PersonRecord, 'adm_gender_cd' | 'is_kelvora_employee' | 'patient_id'>;
 
@@ -27,7 +28,12 @@ export function PatientAvatar({ record }: { record: AvatarFields }) {
   const known = record.patient_id !== null && record.patient_id !== undefined;
   return (
     <View style={styles.ring}>
-      <View style={[styles.field, { backgroundColor: isStaff(record) ? '#FFB800' : 'white' }]}>
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: isStaff(record) ? colours.staffBadge : colours.white },
+        ]}
+      >
         <Image source={avatarPicture(record)} style={styles.picture} resizeMode="cover" />
       </View>
       {known ? <Image source={images.check} style={styles.check} /> : null}
@@ -40,9 +46,9 @@ const styles = StyleSheet.create({
     width: RING,
     height: RING,
     borderRadius: RING / 2,
-    backgroundColor: '#6CBCE8',
+    backgroundColor: colours.avatar,
     borderWidth: 3,
-    borderColor: 'white',
+    borderColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export interface RadioOption<T extends string> {
   label: string;
@@ -69,23 +70,21 @@ export function RadioGroup<T extends string>({
   );
 }
 
-const BLUE = '#42B4F3';
-
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  option: { alignItems: 'center', marginRight: 14, marginVertical: 4 },
+  option: { alignItems: 'center', marginRight: space[14], marginVertical: space[4] },
   beside: { flexDirection: 'row' },
   under: { flexDirection: 'column' },
   ring: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: radii[11],
     borderWidth: 2,
-    borderColor: BLUE,
+    borderColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: BLUE },
-  label: { fontSize: 14, color: '#333333' },
-  labelBeside: { marginLeft: 6 },
+  dot: { width: 12, height: 12, borderRadius: radii[6], backgroundColor: colours.brand },
+  label: { fontSize: fontSizes[14], color: colours.text },
+  labelBeside: { marginLeft: space[6] },
 });

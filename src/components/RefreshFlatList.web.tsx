@@ -8,6 +8,7 @@ import {
 import { ActivityIndicator, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 import { useScrollGestures } from '@/platform/scrollGestures.web';
 import { usePullIndicator } from './pullIndicator';
+import { colours } from '@/theme';
 
 export interface RefreshProps {
   refreshing?: boolean;
@@ -43,7 +44,7 @@ export function RefreshIndicator({
     <View pointerEvents="none" style={[styles.indicator, { transform: [{ translateY: top }] }]}>
       {/* The spinner is a progress bar of its own: it carries the name. */}
       <ActivityIndicator
-        color={color ?? '#42B4F3'}
+        color={color ?? colours.brand}
         animating={!!refreshing || pull > 24}
         accessibilityLabel="Memuat ulang"
       />
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colours.white,
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DialogWindow } from './RenderPrompt';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** The busy dialog's body: a large spinner and, when given, a short text. */
 export function LoaderBody({ text }: { text?: string }) {
@@ -7,7 +8,11 @@ export function LoaderBody({ text }: { text?: string }) {
     <View style={styles.overlay}>
       <View style={styles.card}>
         {/* The spinner is a progress bar of its own: it carries the name. */}
-        <ActivityIndicator size="large" color="#42B4F3" accessibilityLabel={text || 'Memuat'} />
+        <ActivityIndicator
+          size="large"
+          color={colours.brand}
+          accessibilityLabel={text || 'Memuat'}
+        />
         {text ? <Text style={styles.text}>{`${text} `}</Text> : null}
       </View>
     </View>
@@ -27,22 +32,22 @@ const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.overlay,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    margin: 40,
-    paddingHorizontal: 40,
-    paddingVertical: 10,
-    borderRadius: 5,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    margin: space[40],
+    paddingHorizontal: space[40],
+    paddingVertical: space[10],
+    borderRadius: radii[5],
+    backgroundColor: colours.white,
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
     elevation: 4,
   },
-  text: { color: 'dimgray', fontSize: 14, marginLeft: 12 },
+  text: { color: colours.dim, fontSize: fontSizes[14], marginLeft: space[12] },
 });

@@ -22,6 +22,7 @@ import {
 import { addBackListener } from '@/platform/backHandler';
 import { Button } from './Button';
 import { shown } from './text';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 // How long the window's fade takes on the web; the content stays until it has faded out.
 const FADE_MS = 260;
@@ -249,49 +250,49 @@ const styles = StyleSheet.create({
   overlay: {
     flex: 1,
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.overlay,
   },
   messageBox: { flexGrow: 0, flexShrink: 1 },
   card: {
-    marginHorizontal: 40,
+    marginHorizontal: space[40],
     paddingHorizontal: CARD_PADDING_HORIZONTAL,
-    paddingTop: 20,
-    paddingBottom: 16,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    shadowColor: '#000',
+    paddingTop: space[20],
+    paddingBottom: space[16],
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 5,
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes[18],
     fontWeight: 'bold',
-    color: 'dimgrey',
+    color: colours.dim,
     textAlign: 'justify',
-    marginBottom: 10,
+    marginBottom: space[10],
   },
   message: {
-    fontSize: 14,
-    color: 'dimgrey',
+    fontSize: fontSizes[14],
+    color: colours.dim,
     textAlign: 'justify',
     lineHeight: 20,
   },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 18,
+    marginTop: space[18],
   },
   button: {
-    borderRadius: 8,
-    paddingVertical: 9,
-    paddingHorizontal: 18,
-    marginHorizontal: 6,
+    borderRadius: radii[8],
+    paddingVertical: space[9],
+    paddingHorizontal: space[18],
+    marginHorizontal: space[6],
   },
   buttonText: {
-    color: 'white',
-    fontSize: 14,
+    color: colours.white,
+    fontSize: fontSizes[14],
     fontWeight: 'bold',
     textAlign: 'center',
   },

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { colours, fontSizes, space } from '@/theme';
 
 /** The red mark after the label of a field the hospital needs; it checks nothing. */
 export function Required() {
@@ -24,6 +25,11 @@ export function FieldLabel({
 }
 
 const styles = StyleSheet.create({
-  mark: { color: 'red' },
-  label: { fontSize: 14, color: '#333333', marginTop: 12, marginBottom: 6 },
+  mark: { color: colours.signal },
+  label: {
+    fontSize: fontSizes[14],
+    color: colours.text,
+    marginTop: space[12],
+    marginBottom: space[6],
+  },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colours } from '@/theme';
+import { colours, space, fontSizes } from '@/theme';
 
 /** Stands in for a screen that is not part of this release yet. */
 export function RoutePlaceholder({ title }: { title: string }) {
@@ -17,14 +17,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colours.pageGrey,
-    padding: 24,
+    padding: space[24],
   },
   title: {
-    fontSize: 18,
+    fontSize: fontSizes[18],
     fontWeight: 'bold',
-    color: '#014A73',
-    marginBottom: 8,
+    color: colours.navy,
+    marginBottom: space[8],
     textAlign: 'center',
   },
-  text: { fontSize: 14, color: 'grey', textAlign: 'center' },
+  text: { fontSize: fontSizes[14], color: colours.muted, textAlign: 'center' },
 });

@@ -13,12 +13,10 @@ import { Shimmer } from './Shimmer';
 import { useStripScroll } from './useStripScroll';
 import { badgeOf, dayLook, type ScheduleDay } from './schedulePage/rules';
 import { NO_SCHEDULE_TEXT, type SchedulePageState } from './schedulePage/useSchedulePage';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export * from './schedulePage/rules';
 export * from './schedulePage/useSchedulePage';
-
-const TEAL = colours.confirmAlt;
 
 /** The badge in a day card's corner, or nothing. */
 export function RenderBadge({ day }: { day: ScheduleDay }) {
@@ -136,7 +134,7 @@ function Chevron({
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Icon name={name} size={30} color={TEAL} />
+      <Icon name={name} size={30} color={colours.confirmAlt} />
     </Pressable>
   );
 }
@@ -169,7 +167,7 @@ export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
           <View style={styles.half}>
             {page.canGoBack ? (
               <Pressable style={styles.pagerText} onPress={page.goBack} accessibilityRole="button">
-                <Icon name="chevron-back" size={14} color={TEAL} />
+                <Icon name="chevron-back" size={14} color={colours.confirmAlt} />
                 <Text style={styles.pagerLabel}> SEBELUMNYA</Text>
               </Pressable>
             ) : null}
@@ -182,7 +180,7 @@ export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
                 accessibilityRole="button"
               >
                 <Text style={styles.pagerLabel}>SELANJUTNYA </Text>
-                <Icon name="chevron-forward" size={14} color={TEAL} />
+                <Icon name="chevron-forward" size={14} color={colours.confirmAlt} />
               </Pressable>
             ) : null}
           </View>
@@ -215,28 +213,38 @@ export function SchedulePage({ page, variant = 'strip' }: SchedulePageProps) {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 110, width: '100%', marginVertical: 6 },
-  empty: { fontStyle: 'italic', textAlign: 'center', color: '#555555', marginVertical: 14 },
+  placeholder: { height: 110, width: '100%', marginVertical: space[6] },
+  empty: {
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: colours.textSoft,
+    marginVertical: space[14],
+  },
   strip: { flexGrow: 0 },
-  stripContent: { alignItems: 'center', paddingVertical: 6 },
-  chevron: { padding: 4 },
+  stripContent: { alignItems: 'center', paddingVertical: space[6] },
+  chevron: { padding: space[4] },
   card: {
-    borderRadius: 10,
-    padding: 8,
-    paddingTop: 10,
+    borderRadius: radii[10],
+    padding: space[8],
+    paddingTop: space[10],
     overflow: 'hidden',
     justifyContent: 'flex-start',
   },
-  cardNarrow: { width: 128, minHeight: 104, marginHorizontal: 4 },
-  cardWide: { width: '100%', minHeight: 80, marginVertical: 4 },
-  chip: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { fontSize: 12, fontWeight: 'bold' },
-  date: { fontWeight: 'bold', fontSize: 13, marginTop: 8 },
-  hours: { fontSize: 11, marginTop: 4 },
+  cardNarrow: { width: 128, minHeight: 104, marginHorizontal: space[4] },
+  cardWide: { width: '100%', minHeight: 80, marginVertical: space[4] },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: radii[6],
+    paddingHorizontal: space[8],
+    paddingVertical: space[2],
+  },
+  chipText: { fontSize: fontSizes[12], fontWeight: 'bold' },
+  date: { fontWeight: 'bold', fontSize: fontSizes[13], marginTop: space[8] },
+  hours: { fontSize: fontSizes[11], marginTop: space[4] },
   closed: { fontWeight: 'bold' },
   badgeCorner: { position: 'absolute', top: 6, right: 6 },
-  badge: { borderRadius: 5, paddingHorizontal: 5, paddingVertical: 2 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 9 },
+  badge: { borderRadius: radii[5], paddingHorizontal: space[5], paddingVertical: space[2] },
+  badgeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[9] },
   // Only as wide as its text, so it lies over nothing but the ribbon's tail.
   overRibbon: { position: 'relative', zIndex: 1, alignSelf: 'flex-start' },
   ribbonBox: {
@@ -249,18 +257,18 @@ const styles = StyleSheet.create({
   ribbonBoxNarrow: { left: 0, top: 56 },
   ribbonBoxWide: { left: '50%', top: 0 },
   ribbon: {
-    backgroundColor: '#f0805c',
-    color: 'white',
+    backgroundColor: colours.highlight,
+    color: colours.white,
     fontWeight: 'bold',
-    fontSize: 11,
-    paddingVertical: 3,
+    fontSize: fontSizes[11],
+    paddingVertical: space[3],
     width: '160%',
     textAlign: 'center',
     transform: [{ rotate: '30deg' }],
   },
-  pagerRow: { flexDirection: 'row', marginTop: 8 },
+  pagerRow: { flexDirection: 'row', marginTop: space[8] },
   half: { width: '50%' },
   halfRight: { alignItems: 'flex-end' },
-  pagerText: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  pagerLabel: { color: TEAL, fontWeight: 'bold', fontSize: 13 },
+  pagerText: { flexDirection: 'row', alignItems: 'center', padding: space[4] },
+  pagerLabel: { color: colours.confirmAlt, fontWeight: 'bold', fontSize: fontSizes[13] },
 });

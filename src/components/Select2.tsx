@@ -21,6 +21,7 @@ import { changeAlias } from './changeAlias';
 import { modalDialogProps } from './RenderPrompt';
 import { shown } from './text';
 import { addBackListener } from '@/platform/backHandler';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export type PickerId = number | string;
 
@@ -121,7 +122,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
   }
 
   private get theme(): string {
-    return this.props.colorTheme ?? '#16a45f';
+    return this.props.colorTheme ?? colours.pickerTheme;
   }
 
   private get font(): TextStyle | undefined {
@@ -320,7 +321,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
             style={[styles.search, this.font]}
             value={this.state.keyword}
             placeholder={p.searchPlaceHolderText ?? 'Start typing...'}
-            placeholderTextColor="#999999"
+            placeholderTextColor={colours.placeholder}
             selectionColor={theme}
             cursorColor={theme}
             returnKeyType="done"
@@ -345,7 +346,7 @@ export class Select2 extends Component<Select2Props, Select2State> {
           <View style={styles.actions}>
             <Button
               title={p.cancelButtonText ?? 'Cancel'}
-              backgroundColor="white"
+              backgroundColor={colours.white}
               textColor={theme}
               defaultFont={this.font}
               style={[styles.actionButton, { borderWidth: 1, borderColor: theme }, p.buttonStyle]}
@@ -414,18 +415,18 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 42,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    paddingVertical: space[6],
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
   },
   fieldOpener: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   // Presses beside the chips go through to the opener beneath.
   chipsLayer: { pointerEvents: 'box-none' },
-  placeholder: { fontSize: 14, color: 'gray' },
-  chosen: { fontSize: 14, color: '#333333' },
+  placeholder: { fontSize: fontSizes[14], color: colours.muted },
+  chosen: { fontSize: fontSizes[14], color: colours.text },
   tags: { flexDirection: 'row', flexWrap: 'wrap', pointerEvents: 'box-none' },
   backdrop: {
     zIndex: 0,
@@ -434,7 +435,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.overlay,
   },
   sheet: {
     zIndex: 1,
@@ -442,55 +443,69 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 14,
-    paddingHorizontal: 14,
-    paddingBottom: 12,
+    backgroundColor: colours.white,
+    borderTopLeftRadius: radii[14],
+    borderTopRightRadius: radii[14],
+    paddingTop: space[14],
+    paddingHorizontal: space[14],
+    paddingBottom: space[12],
   },
-  heading: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#cccccc', marginHorizontal: -14 },
+  heading: {
+    fontSize: fontSizes[17],
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: space[10],
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colours.divider,
+    marginHorizontal: -space[14],
+  },
   search: {
     height: 40,
     borderWidth: 1,
-    borderColor: '#dddddd',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    marginTop: 10,
-    marginBottom: 4,
-    fontSize: 14,
-    color: '#333333',
+    borderColor: colours.border,
+    borderRadius: radii[6],
+    paddingHorizontal: space[10],
+    marginTop: space[10],
+    marginBottom: space[4],
+    fontSize: fontSizes[14],
+    color: colours.text,
   },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    paddingVertical: space[12],
+    paddingHorizontal: space[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colours.listLine,
   },
-  rowText: { flex: 1, fontSize: 14, color: '#333333' },
+  rowText: { flex: 1, fontSize: fontSizes[14], color: colours.text },
   mark: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii[10],
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 8,
+    marginLeft: space[8],
   },
-  markEmpty: { borderColor: '#777777' },
-  markTick: { color: 'white', fontSize: 12, fontWeight: 'bold', lineHeight: 14 },
-  empty: { textAlign: 'center', color: '#777777', marginTop: 20, fontSize: 14 },
-  actions: { flexDirection: 'row', paddingTop: 10 },
+  markEmpty: { borderColor: colours.textFaint },
+  markTick: { color: colours.white, fontSize: fontSizes[12], fontWeight: 'bold', lineHeight: 14 },
+  empty: {
+    textAlign: 'center',
+    color: colours.textFaint,
+    marginTop: space[20],
+    fontSize: fontSizes[14],
+  },
+  actions: { flexDirection: 'row', paddingTop: space[10] },
   actionButton: {
     flex: 1,
     height: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 5,
+    marginHorizontal: space[5],
   },
 });

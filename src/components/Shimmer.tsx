@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { Animated, Easing, useAnimatedValue, type StyleProp, type ViewStyle } from 'react-native';
+import { colours, radii } from '@/theme';
 
 /** A loading placeholder: a grey block that pulses softly. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -28,7 +29,7 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel="Memuat"
-      style={[{ backgroundColor: '#E1E6EE', borderRadius: 8 }, style, { opacity }]}
+      style={[{ backgroundColor: colours.shimmer, borderRadius: radii[8] }, style, { opacity }]}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colours, radii } from '@/theme';
 
 /** A loading placeholder: a grey block that pulses softly. */
 export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -12,7 +13,7 @@ export function Shimmer({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#E1E6EE', borderRadius: 8 },
+  block: { backgroundColor: colours.shimmer, borderRadius: radii[8] },
   // The browser runs the pulse itself (a CSS animation), so a screen full of placeholders costs
   // the page no script work on every frame while it loads.
   pulse: {

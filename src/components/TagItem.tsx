@@ -1,5 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export interface TagItemProps {
   tagName: string;
@@ -27,13 +28,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#bbbbbb',
-    borderRadius: 14,
-    paddingVertical: 3,
-    paddingHorizontal: 8,
-    marginRight: 6,
-    marginVertical: 3,
+    borderColor: colours.placeholderPale,
+    borderRadius: radii[14],
+    paddingVertical: space[3],
+    paddingHorizontal: space[8],
+    marginRight: space[6],
+    marginVertical: space[3],
   },
-  close: { fontSize: 15, color: '#777777', marginRight: 5, lineHeight: 16 },
-  name: { fontSize: 13, color: '#333333' },
+  close: {
+    fontSize: fontSizes[15],
+    color: colours.textFaint,
+    marginRight: space[5],
+    lineHeight: 16,
+  },
+  name: { fontSize: fontSizes[13], color: colours.text },
 });

@@ -21,11 +21,10 @@ import {
   NO_TEMPLATE_TEXT,
   type TemplateScheduleState,
 } from './templateSchedule/useTemplateSchedule';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export * from './templateSchedule/rules';
 export * from './templateSchedule/useTemplateSchedule';
-
-const TEAL = '#1E9AAF';
 
 /** The availability badge in a tile's top-right corner, or nothing. */
 export function RenderBadge({ day }: { day: TemplateScheduleDay }) {
@@ -133,7 +132,11 @@ function Chevron({ back, onPress }: { back: boolean; onPress(): void }) {
       onPress={onPress}
       style={styles.chevron}
     >
-      <Icon name={back ? 'chevron-back-circle' : 'chevron-forward-circle'} size={25} color={TEAL} />
+      <Icon
+        name={back ? 'chevron-back-circle' : 'chevron-forward-circle'}
+        size={25}
+        color={colours.accent}
+      />
     </Pressable>
   );
 }
@@ -194,53 +197,53 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     minHeight: 40,
   },
-  empty: { flex: 1, fontStyle: 'italic', textAlign: 'center', color: '#555555' },
-  chevron: { padding: 4 },
+  empty: { flex: 1, fontStyle: 'italic', textAlign: 'center', color: colours.textSoft },
+  chevron: { padding: space[4] },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    padding: 8,
-    marginHorizontal: 5,
-    borderRadius: 10,
+    padding: space[8],
+    marginHorizontal: space[5],
+    borderRadius: radii[10],
     overflow: 'hidden',
   },
   chip: {
     minWidth: 60,
     minHeight: 25,
-    borderRadius: 5,
+    borderRadius: radii[5],
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginRight: space[8],
   },
-  chipText: { fontWeight: 'bold', fontSize: 12 },
-  lines: { alignItems: 'center', paddingRight: 18 },
-  line: { fontSize: 12, textAlign: 'center' },
-  closer: { marginTop: -2 },
+  chipText: { fontWeight: 'bold', fontSize: fontSizes[12] },
+  lines: { alignItems: 'center', paddingRight: space[18] },
+  line: { fontSize: fontSizes[12], textAlign: 'center' },
+  closer: { marginTop: -space[2] },
   bold: { fontWeight: 'bold' },
-  black: { color: 'black' },
+  black: { color: colours.black },
   badgeCorner: { position: 'absolute', top: 0, right: 0 },
   // Room above the text, so the tile's rounded corner does not cut its letters.
   badge: {
-    borderTopRightRadius: 10,
-    borderBottomLeftRadius: 10,
-    paddingHorizontal: 3,
-    paddingTop: 3,
-    paddingBottom: 1,
+    borderTopRightRadius: radii[10],
+    borderBottomLeftRadius: radii[10],
+    paddingHorizontal: space[3],
+    paddingTop: space[3],
+    paddingBottom: space[1],
   },
   badgeText: {
-    color: 'white',
+    color: colours.white,
     fontWeight: 'bold',
-    fontSize: 8,
+    fontSize: fontSizes[8],
     lineHeight: 10,
     textAlign: 'center',
   },
   ribbonBox: { alignItems: 'center', justifyContent: 'center' },
   ribbon: {
     width: '110%',
-    color: 'white',
+    color: colours.white,
     fontWeight: 'bold',
-    fontSize: 13,
+    fontSize: fontSizes[13],
     textAlign: 'center',
     transform: [{ rotate: '30deg' }],
   },

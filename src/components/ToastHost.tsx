@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TopLayer } from '@/platform/TopLayer';
 import { subscribeToasts, TOAST_MS, type ToastMessage } from '@/platform/toast';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 /** Draws toasts at the bottom of the screen, above everything else, dialogs included. */
 export function ToastHost() {
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
   },
   toast: {
     maxWidth: '86%',
-    backgroundColor: 'rgba(40,40,40,0.92)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginTop: 6,
+    backgroundColor: colours.toast,
+    borderRadius: radii[20],
+    paddingHorizontal: space[16],
+    paddingVertical: space[10],
+    marginTop: space[6],
   },
-  text: { color: 'white', fontSize: 14, textAlign: 'center' },
+  text: { color: colours.white, fontSize: fontSizes[14], textAlign: 'center' },
 });

@@ -11,8 +11,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { isBlueAt, promoSizes, TOPNAVI_H } from './TopNavigationSizes';
-
-const BLUE = '#42B4F3';
+import { colours, fontSizes, space } from '@/theme';
 
 export interface TopNavigationProps {
   title: string;
@@ -52,7 +51,7 @@ export function TopNavigation({ title, scrollY, shadow }: TopNavigationProps) {
     return () => scrollY.removeListener(id);
   }, [scrollY, insets.top]);
 
-  const tint = blue ? '#FFF' : '#000';
+  const tint = blue ? colours.white : colours.black;
   const height = promoSizes(width).barHeight + insets.top;
   return (
     <View
@@ -62,7 +61,7 @@ export function TopNavigation({ title, scrollY, shadow }: TopNavigationProps) {
         {
           height,
           paddingTop: insets.top,
-          backgroundColor: blue ? BLUE : '#FFF',
+          backgroundColor: blue ? colours.brand : colours.white,
           marginBottom: scrollY ? -(TOPNAVI_H + insets.top) : 0,
         },
         shadow && styles.shadow,
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   },
   shadow: {
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
@@ -110,9 +109,9 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     minWidth: 0,
-    fontSize: 16,
+    fontSize: fontSizes[16],
     fontWeight: 'bold',
     textAlign: 'center',
-    marginHorizontal: 50,
+    marginHorizontal: space[50],
   },
 });

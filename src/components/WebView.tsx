@@ -1,5 +1,6 @@
 import type { WebViewProps } from './WebViewTypes';
 import { StyleSheet, Text, View } from 'react-native';
+import { colours, fontSizes } from '@/theme';
 
 export type { WebViewProps, WebViewSource } from './WebViewTypes';
 
@@ -16,6 +17,6 @@ export function WebView({ style, accessibilityLabel }: WebViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { color: 'grey', fontSize: 14 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  text: { color: colours.muted, fontSize: fontSizes[14] },
 });

@@ -33,8 +33,8 @@ export function errorDocument(url: string): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>body{font-family:sans-serif;color:#555;padding:32px 20px;text-align:center}' +
-    'h1{font-size:18px;color:#333}p{font-size:14px;word-break:break-all}</style></head><body>' +
+    `<style>body{font-family:sans-serif;color:${colours.textSoft};padding:32px 20px;text-align:center}` +
+    `h1{font-size:18px;color:${colours.text}}p{font-size:14px;word-break:break-all}</style></head><body>` +
     '<h1>Halaman web tidak tersedia</h1>' +
     `<p>Halaman di ${escapeHtml(url)} tidak dapat dimuat.</p></body></html>`
   );
@@ -231,7 +231,7 @@ function FetchedFrame({
 const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: colours.white },
   content: { flexGrow: 1 },
   loading: {
     position: 'absolute',
@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
   },
 });

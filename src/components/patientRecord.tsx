@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import dayjs from '@/lib/dayjs';
+import { colours, fontSizes } from '@/theme';
 
 /** The calendar date at the start of a date or date-time text, as written (no zone conversion). */
 function calendarDate(value: unknown): { y: number; m: number; d: number } | null {
@@ -97,5 +98,5 @@ export function genderLabel(code: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  contact: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
+  contact: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[14] },
 });

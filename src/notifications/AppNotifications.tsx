@@ -9,6 +9,7 @@ import type { RemoteNotification } from '@/platform/push';
 import { fcmService } from './FCMService';
 import { localNotificationService } from './LocalNotificationService';
 import { logPush } from './pushLog';
+import { colours } from '@/theme';
 
 export const BROADCAST_TOPIC = 'halvo-broadcast';
 
@@ -27,7 +28,7 @@ export function RenderFCM({
       visible={visible}
       title="Pemberitahuan"
       message={message}
-      buttons={<RenderPromptBtn value="Oke" color="#42B4F3" onPress={onClose} />}
+      buttons={<RenderPromptBtn value="Oke" color={colours.brand} onPress={onClose} />}
     />
   );
 }

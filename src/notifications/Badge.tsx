@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { countValue } from './NotifCount';
+import { radii, space, colours, fontSizes } from '@/theme';
 
 /** What the badge shows for a count: "" below 1, "99+" above 99. */
 export function badgeText(count?: string | number | null): string {
@@ -29,11 +30,11 @@ const styles = StyleSheet.create({
     right: -8,
     minWidth: 15,
     minHeight: 15,
-    borderRadius: 999,
-    paddingHorizontal: 4,
-    backgroundColor: 'red',
+    borderRadius: radii.pill,
+    paddingHorizontal: space[4],
+    backgroundColor: colours.signal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 12, lineHeight: 15 },
+  text: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12], lineHeight: 15 },
 });

@@ -7,6 +7,7 @@ import {
   type LocalNotificationPresenter,
 } from '@/platform/localNotification';
 import { incrementNotifCount } from './NotifCount';
+import { colours } from '@/theme';
 
 export interface NotificationOptions {
   playSound?: boolean;
@@ -83,7 +84,7 @@ export class LocalNotificationService {
       smallIcon: options.smallIcon || 'ic_launcher_round',
       bigPictureUrl: settings.notifPictureUrl,
       when: Date.now(),
-      color: '#149fc0',
+      color: colours.notification,
       vibrate: options.vibrate ?? true,
       vibration: options.vibration || 300,
       priority: options.priority || 'high',

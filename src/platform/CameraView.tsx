@@ -2,6 +2,7 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { CameraViewHandle, CameraViewProps } from './cameraTypes';
+import { colours, space } from '@/theme';
 
 export type { CameraViewHandle, CameraViewProps, CapturedPhoto } from './cameraTypes';
 
@@ -30,7 +31,7 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: '#111111', alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white', textAlign: 'center', padding: 24 },
+  frame: { backgroundColor: colours.camera, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colours.white, textAlign: 'center', padding: space[24] },
   overlay: { ...fill, alignItems: 'center', justifyContent: 'center' },
 });

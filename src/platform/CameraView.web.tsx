@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { StyleSheet, Text, View } from 'react-native';
 import type { CameraViewHandle, CameraViewProps, CapturedPhoto } from './cameraTypes';
 import { drawOnCanvas } from './imageResizer.web';
+import { colours, space, fontSizes } from '@/theme';
 
 export type { CameraViewHandle, CameraViewProps, CapturedPhoto } from './cameraTypes';
 
@@ -129,13 +130,18 @@ const videoStyle = {
 const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#111111' },
+  frame: { overflow: 'hidden', backgroundColor: colours.camera },
   overlay: { ...fill, alignItems: 'center', justifyContent: 'center' },
   notice: {
     ...fill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[24],
   },
-  noticeText: { color: 'white', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  noticeText: {
+    color: colours.white,
+    fontSize: fontSizes[14],
+    textAlign: 'center',
+    lineHeight: 20,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { PdfViewerProps } from './pdfViewerTypes';
+import { colours, fontSizes } from '@/theme';
 
 export type { PdfViewerProps } from './pdfViewerTypes';
 
@@ -16,6 +17,6 @@ export function PdfViewer({ style, accessibilityLabel }: PdfViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  text: { color: 'grey', fontSize: 14 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.white },
+  text: { color: colours.muted, fontSize: fontSizes[14] },
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { base64Bytes, MAX_ZOOM, MIN_ZOOM, type PdfViewerProps } from './pdfViewerTypes';
+import { colours } from '@/theme';
 
 export type { PdfViewerProps } from './pdfViewerTypes';
 
@@ -127,8 +128,7 @@ export function PdfViewer({
         holder.style.width = '100%';
         canvases.current = Array.from({ length: opened.numPages }, () => {
           const canvas = document.createElement('canvas');
-          canvas.style.cssText =
-            'display:block;width:100%;margin:0 0 8px 0;background:white;box-shadow:0 1px 3px rgba(0,0,0,.25)';
+          canvas.style.cssText = `display:block;width:100%;margin:0 0 8px 0;background:${colours.white};box-shadow:0 1px 3px ${colours.shade}`;
           holder.appendChild(canvas);
           return canvas;
         });
@@ -255,13 +255,22 @@ export function PdfViewer({
         aria-busy={busy}
         data-testid="pdf-viewer"
         // One-finger scrolling stays the browser's; two fingers zoom the pages, not the app.
-        style={{ flex: 1, overflow: 'auto', touchAction: 'pan-x pan-y', background: '#EEF1F6' }}
+        style={{
+          flex: 1,
+          overflow: 'auto',
+          touchAction: 'pan-x pan-y',
+          background: colours.pageGrey,
+        }}
       >
         <div ref={pagesBox} style={{ width: '100%' }} />
       </div>
       {busy ? (
         <View style={styles.busy} pointerEvents="none">
-          <ActivityIndicator size="large" color="#1E9AAF" accessibilityLabel="Memuat dokumen" />
+          <ActivityIndicator
+            size="large"
+            color={colours.accent}
+            accessibilityLabel="Memuat dokumen"
+          />
         </View>
       ) : null}
     </View>
@@ -269,7 +278,7 @@ export function PdfViewer({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF1F6' },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: colours.pageGrey },
   busy: {
     position: 'absolute',
     top: 0,

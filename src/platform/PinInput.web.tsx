@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { pinCharacters, type PinInputProps } from './pinInputTypes';
+import { colours, space, fontSizes } from '@/theme';
 
 export type { PinInputHandle, PinInputProps } from './pinInputTypes';
 
@@ -38,7 +39,7 @@ function SmallAsterisk({ size, color }: { size: number; color: string }) {
 function MaskMark({ mask, textStyle }: { mask: string; textStyle: TextStyle }) {
   if (mask !== SMALL_ASTERISK) return <Text style={textStyle}>{mask}</Text>;
   const size = typeof textStyle.fontSize === 'number' ? textStyle.fontSize : 24;
-  const color = typeof textStyle.color === 'string' ? textStyle.color : 'black';
+  const color = typeof textStyle.color === 'string' ? textStyle.color : colours.black;
   return <SmallAsterisk size={size} color={color} />;
 }
 
@@ -140,11 +141,11 @@ const styles = StyleSheet.create({
   cell: {
     width: 44,
     height: 52,
-    marginHorizontal: 4,
+    marginHorizontal: space[4],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  char: { fontSize: 24 },
+  char: { fontSize: fontSizes[24] },
   field: {
     position: 'absolute',
     top: 0,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     opacity: 0.011,
-    color: 'transparent',
+    color: colours.transparent,
     fontSize: 1,
   },
 });

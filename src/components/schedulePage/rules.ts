@@ -1,6 +1,7 @@
 import type { Dayjs } from 'dayjs';
 import dayjs from '@/lib/dayjs';
 import { NO_TIME, type ScheduleDay, type ScheduleInterval } from '@/api/scheduleWeek';
+import { colours } from '@/theme';
 
 export {
   buildScheduleDay,
@@ -47,10 +48,10 @@ export function dayLook(day: ScheduleDay, chosenDay: string | null): DayLook {
   const available = isAvailable(day);
   const chosen = day.sch_dttm === chosenDay;
   return {
-    background: available ? (chosen ? '#f0805c' : '#feeaec') : 'lightgrey',
-    chip: available ? (chosen ? '#E2FFC7' : day.color) : 'grey',
-    chipText: chosen ? 'black' : 'white',
-    lineText: !isFull(day) && !chosen ? 'black' : 'white',
+    background: available ? (chosen ? colours.highlight : colours.dayAvailable) : colours.inactive,
+    chip: available ? (chosen ? colours.dayChosen : day.color) : colours.muted,
+    chipText: chosen ? colours.black : colours.white,
+    lineText: !isFull(day) && !chosen ? colours.black : colours.white,
     ribbon: isFull(day),
     hours: isClosed(day) ? 'Tidak tersedia' : `Pukul ${day.start_time} sd ${day.stop_time} WIB`,
     pressable: available,
@@ -61,10 +62,10 @@ export function dayLook(day: ScheduleDay, chosenDay: string | null): DayLook {
 export function badgeOf(day: ScheduleDay): { text: string; color: string } | null {
   if (isClosed(day)) return null;
   const left = day.quota_available;
-  if (day.quota === null) return { text: 'TERSEDIA', color: '#1E9AAF' };
+  if (day.quota === null) return { text: 'TERSEDIA', color: colours.accent };
   if (typeof left !== 'number' || left <= 0) return null;
-  if (left < 11) return { text: `TERSEDIA ${left}`, color: '#f0805c' };
-  return { text: 'TERSEDIA', color: '#1E9AAF' };
+  if (left < 11) return { text: `TERSEDIA ${left}`, color: colours.highlight };
+  return { text: 'TERSEDIA', color: colours.accent };
 }
 
 const UNITS = [

@@ -1,5 +1,6 @@
 import dayjs from '@/lib/dayjs';
 import type { TemplateScheduleDay } from '@/api/scheduleTemplate';
+import { colours } from '@/theme';
 
 export type { TemplateScheduleDay } from '@/api/scheduleTemplate';
 
@@ -37,15 +38,15 @@ export function templateBadge(day: TemplateScheduleDay): { text: string; color: 
   if (!noLimit && !(left > 0)) return null;
   if (day.start_time === NO_TIME || day.stop_time === NO_TIME) return null;
   if (day.no_schedule !== false || day.holiday !== false) return null;
-  if (noLimit) return { text: 'TERSEDIA', color: '#1E9AAF' };
-  if (left < 11) return { text: `TERSEDIA ${left}`, color: '#f0805c' };
-  return { text: 'TERSEDIA', color: '#1E9AAF' };
+  if (noLimit) return { text: 'TERSEDIA', color: colours.accent };
+  if (left < 11) return { text: `TERSEDIA ${left}`, color: colours.highlight };
+  return { text: 'TERSEDIA', color: colours.accent };
 }
 
 /** The ribbon across a tile: a holiday first, else a quota used up. */
 export function templateRibbon(day: TemplateScheduleDay): { text: string; color: string } | null {
-  if (isTrue(day.is_holiday)) return { text: 'LIBUR', color: '#ff3860' };
-  if (isQuotaFull(day)) return { text: 'KUOTA PENUH', color: '#f0805c' };
+  if (isTrue(day.is_holiday)) return { text: 'LIBUR', color: colours.danger };
+  if (isQuotaFull(day)) return { text: 'KUOTA PENUH', color: colours.highlight };
   return null;
 }
 
@@ -79,10 +80,10 @@ export function tileLook(day: TemplateScheduleDay, chosenDate: string): TileLook
   return {
     enabled,
     chosen,
-    background: !enabled ? 'lightgrey' : chosen ? '#f0805c' : '#feeaec',
-    chip: !enabled ? 'grey' : chosen ? '#E2FFC7' : '#1E9AAF',
-    chipText: chosen ? 'black' : 'white',
-    lineText: chosen || isQuotaFull(day) ? 'white' : 'black',
+    background: !enabled ? colours.inactive : chosen ? colours.highlight : colours.dayAvailable,
+    chip: !enabled ? colours.muted : chosen ? colours.dayChosen : colours.accent,
+    chipText: chosen ? colours.black : colours.white,
+    lineText: chosen || isQuotaFull(day) ? colours.white : colours.black,
     lines,
   };
 }

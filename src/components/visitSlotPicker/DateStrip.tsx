@@ -13,6 +13,7 @@ import { shown } from '@/components/text';
 import { useStripScroll } from '@/components/useStripScroll';
 import { NO_SCHEDULE } from './rules';
 import type { VisitSlots } from './useVisitSlots';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 function DateChip({
   day,
@@ -31,15 +32,17 @@ function DateChip({
       aria-pressed={chosen}
       onPress={onPress}
       onLayout={onLayout}
-      style={[styles.chip, { backgroundColor: chosen ? '#378CE7' : '#DFF5FF' }]}
+      style={[styles.chip, { backgroundColor: chosen ? colours.slot : colours.slotChip }]}
       testID="date-chip"
     >
-      <View style={[styles.chipPill, { backgroundColor: chosen ? '#E2FFC7' : '#1E9AAF' }]}>
-        <Text style={[styles.chipDay, { color: chosen ? 'black' : 'white' }]}>
+      <View
+        style={[styles.chipPill, { backgroundColor: chosen ? colours.dayChosen : colours.accent }]}
+      >
+        <Text style={[styles.chipDay, { color: chosen ? colours.black : colours.white }]}>
           {shown(day.day)}
         </Text>
       </View>
-      <Text style={[styles.chipDate, { color: chosen ? 'white' : 'black' }]}>
+      <Text style={[styles.chipDate, { color: chosen ? colours.white : colours.black }]}>
         {shown(day.dateDesc)}
       </Text>
     </TouchableOpacity>
@@ -63,7 +66,7 @@ function PageButton({
       <Icon
         name={direction === 'back' ? 'chevron-back' : 'chevron-forward'}
         size={20}
-        color="white"
+        color={colours.white}
       />
     </TouchableOpacity>
   );
@@ -105,27 +108,37 @@ export function DateStrip({ slots }: { slots: VisitSlots }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { alignItems: 'center', paddingVertical: 4 },
+  strip: { alignItems: 'center', paddingVertical: space[4] },
   pageButton: {
     width: 34,
     height: 34,
-    borderRadius: 17,
-    backgroundColor: '#1E9AAF',
+    borderRadius: radii[17],
+    backgroundColor: colours.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 4,
+    marginHorizontal: space[4],
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 18,
-    paddingRight: 12,
-    paddingLeft: 4,
-    paddingVertical: 4,
-    marginHorizontal: 4,
+    borderRadius: radii[18],
+    paddingRight: space[12],
+    paddingLeft: space[4],
+    paddingVertical: space[4],
+    marginHorizontal: space[4],
   },
-  chipPill: { borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4, marginRight: 6 },
-  chipDay: { fontSize: 12, fontWeight: 'bold' },
-  chipDate: { fontSize: 13 },
-  noSchedule: { textAlign: 'center', fontStyle: 'italic', color: '#555555', paddingVertical: 8 },
+  chipPill: {
+    borderRadius: radii[14],
+    paddingHorizontal: space[8],
+    paddingVertical: space[4],
+    marginRight: space[6],
+  },
+  chipDay: { fontSize: fontSizes[12], fontWeight: 'bold' },
+  chipDate: { fontSize: fontSizes[13] },
+  noSchedule: {
+    textAlign: 'center',
+    fontStyle: 'italic',
+    color: colours.textSoft,
+    paddingVertical: space[8],
+  },
 });

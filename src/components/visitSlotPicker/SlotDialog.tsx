@@ -6,6 +6,7 @@ import { shown } from '@/components/text';
 import { addBackListener } from '@/platform/backHandler';
 import { SlotRow } from './SlotRow';
 import type { VisitSlots } from './useVisitSlots';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** The slot dialog: the rows of the chosen date in a scrolling card, and "Tutup". */
 export function SlotDialog({ slots }: { slots: VisitSlots }) {
@@ -40,7 +41,7 @@ export function SlotDialog({ slots }: { slots: VisitSlots }) {
         </View>
         <Button
           title="Tutup"
-          backgroundColor="red"
+          backgroundColor={colours.signal}
           onPress={closeSlotDialog}
           style={styles.closeButton}
           textStyle={styles.closeText}
@@ -51,9 +52,19 @@ export function SlotDialog({ slots }: { slots: VisitSlots }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', padding: 20 },
-  dialogCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
-  dialogTitle: { fontSize: 16, fontWeight: 'bold', color: '#333333', marginBottom: 8 },
+  overlay: {
+    flex: 1,
+    backgroundColor: colours.overlayDark,
+    justifyContent: 'center',
+    padding: space[20],
+  },
+  dialogCard: { backgroundColor: colours.white, borderRadius: radii[10], padding: space[14] },
+  dialogTitle: {
+    fontSize: fontSizes[16],
+    fontWeight: 'bold',
+    color: colours.text,
+    marginBottom: space[8],
+  },
   dialogList: { flexGrow: 0 },
   // A full-width bar under the card, sized by its label rather than the button's own height.
   closeButton: {
@@ -62,9 +73,9 @@ const styles = StyleSheet.create({
     flexBasis: 'auto',
     height: 'auto',
     marginHorizontal: 0,
-    borderRadius: 8,
-    paddingVertical: 12,
-    marginTop: 10,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
+    marginTop: space[10],
   },
-  closeText: { textAlign: 'center', fontSize: 15 },
+  closeText: { textAlign: 'center', fontSize: fontSizes[15] },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { slotHours, slotTitle } from './rules';
 import type { VisitSlots } from './useVisitSlots';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** The slot field: the chosen slot, or the prompt to choose one; a tap opens the slot dialog. */
 export function SlotField({ slots }: { slots: VisitSlots }) {
@@ -26,16 +27,21 @@ export function SlotField({ slots }: { slots: VisitSlots }) {
 }
 
 const styles = StyleSheet.create({
-  noClinic: { color: '#555555', paddingVertical: 8 },
+  noClinic: { color: colours.textSoft, paddingVertical: space[8] },
   field: {
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: 'white',
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    paddingVertical: space[8],
+    backgroundColor: colours.white,
   },
-  fieldText: { fontSize: 14, color: '#333333' },
-  fieldHours: { fontSize: 13, fontWeight: 'bold', color: 'grey', marginTop: 2 },
-  fieldPlaceholder: { fontSize: 14, color: 'grey' },
+  fieldText: { fontSize: fontSizes[14], color: colours.text },
+  fieldHours: {
+    fontSize: fontSizes[13],
+    fontWeight: 'bold',
+    color: colours.muted,
+    marginTop: space[2],
+  },
+  fieldPlaceholder: { fontSize: fontSizes[14], color: colours.muted },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ClinicSlot } from '@/api/schedule';
 import { shown } from '@/components/text';
 import { slotAvailable, slotBadge, slotHours } from './rules';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** The quota badge of a slot: full, or 10 places or fewer left; else nothing. */
 export function RenderBadge({ slot }: { slot: ClinicSlot }) {
@@ -30,14 +31,18 @@ export function SlotRow({
       accessibilityState={{ disabled: !available }}
       disabled={!available}
       onPress={() => onPress(slot)}
-      style={[styles.row, { backgroundColor: available ? '#F0F4FD' : '#DFDFDE' }]}
+      style={[styles.row, { backgroundColor: available ? colours.slotRow : colours.slotClosed }]}
       testID="slot-row"
     >
-      <View style={[styles.stripe, { backgroundColor: available ? '#378CE7' : '#DFDFDE' }]} />
+      <View
+        style={[styles.stripe, { backgroundColor: available ? colours.slot : colours.slotClosed }]}
+      />
       <View style={[styles.rowBody, slotBadge(slot) ? styles.rowBodyBadged : null]}>
         <Text style={styles.rowClinic}>{shown(slot.poly_nm)}</Text>
         {doctor !== '' ? <Text style={styles.rowDoctor}>{doctor}</Text> : null}
-        <View style={[styles.timePill, { backgroundColor: available ? '#378CE7' : 'grey' }]}>
+        <View
+          style={[styles.timePill, { backgroundColor: available ? colours.slot : colours.muted }]}
+        >
           <Text style={styles.timeText}>{slotHours(slot)}</Text>
         </View>
       </View>
@@ -50,25 +55,30 @@ export function SlotRow({
 
 const styles = StyleSheet.create({
   badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderTopRightRadius: 8,
-    borderBottomLeftRadius: 8,
+    paddingHorizontal: space[8],
+    paddingVertical: space[3],
+    borderTopRightRadius: radii[8],
+    borderBottomLeftRadius: radii[8],
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
+  badgeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[11] },
   badgeCorner: { position: 'absolute', top: 0, right: 0 },
-  row: { flexDirection: 'row', borderRadius: 8, marginVertical: 5, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    borderRadius: radii[8],
+    marginVertical: space[5],
+    overflow: 'hidden',
+  },
   stripe: { width: 6 },
-  rowBody: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  rowBodyBadged: { paddingTop: 26 },
-  rowClinic: { fontSize: 14, fontWeight: 'bold', color: '#333333' },
-  rowDoctor: { fontSize: 13, color: '#555555', marginTop: 2 },
+  rowBody: { flex: 1, paddingHorizontal: space[12], paddingVertical: space[10] },
+  rowBodyBadged: { paddingTop: space[26] },
+  rowClinic: { fontSize: fontSizes[14], fontWeight: 'bold', color: colours.text },
+  rowDoctor: { fontSize: fontSizes[13], color: colours.textSoft, marginTop: space[2] },
   timePill: {
     alignSelf: 'flex-start',
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginTop: 6,
+    borderRadius: radii[12],
+    paddingHorizontal: space[10],
+    paddingVertical: space[3],
+    marginTop: space[6],
   },
-  timeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  timeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12] },
 });

@@ -2,6 +2,7 @@ import type { ApiFailure, ApiResult } from '@/api/result';
 import type { ClinicSlot, Polyclinic } from '@/api/schedule';
 import type { PickerItem } from '@/components/Select2';
 import { shown } from '@/components/text';
+import { colours } from '@/theme';
 
 export const NO_SCHEDULE = 'Belum terdapat jadwal yang tersedia';
 export const SCHEDULE_FAILED = 'Gagal mengambil data jadwal';
@@ -30,10 +31,10 @@ export const slotTitle = (slot: ClinicSlot) => {
 
 /** The quota badge of a slot: full, or 10 places or fewer left; else none. */
 export function slotBadge(slot: ClinicSlot): { text: string; color: string } | null {
-  if (slot.is_available === false) return { text: 'KUOTA HABIS', color: '#E72929' };
+  if (slot.is_available === false) return { text: 'KUOTA HABIS', color: colours.full };
   const left = slot.quota_available;
   if (slot.is_available === true && typeof left === 'number' && left < 11) {
-    return { text: `TERSEDIA ${left}`, color: '#1E9AAF' };
+    return { text: `TERSEDIA ${left}`, color: colours.accent };
   }
   return null;
 }

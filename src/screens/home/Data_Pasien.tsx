@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colours } from '@/theme';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 export function Data_Pasien() {
   return (
@@ -14,7 +14,12 @@ export function Data_Pasien() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  content: { padding: 16 },
-  heading: { textAlign: 'center', fontSize: 18, fontWeight: 'bold', marginVertical: 16 },
-  card: { backgroundColor: 'white', borderRadius: 8, padding: 16 },
+  content: { padding: space[16] },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSizes[18],
+    fontWeight: 'bold',
+    marginVertical: space[16],
+  },
+  card: { backgroundColor: colours.white, borderRadius: radii[8], padding: space[16] },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { LoopAnimation } from '@/components/LoopAnimation';
+import { space, fontSizes, colours } from '@/theme';
 
 /** The connection-lost panel. */
 export function ErrorScreen() {
@@ -12,6 +13,11 @@ export function ErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-  text: { marginTop: 12, fontSize: 16, color: '#555', textAlign: 'center' },
+  panel: { alignItems: 'center', justifyContent: 'center', paddingVertical: space[48] },
+  text: {
+    marginTop: space[12],
+    fontSize: fontSizes[16],
+    color: colours.textSoft,
+    textAlign: 'center',
+  },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { images } from '@/assets/images';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 /** The common layout of the gate screens: logo, looping picture, title, text and one button. */
 export function GateNotice(props: {
@@ -18,7 +19,7 @@ export function GateNotice(props: {
         source={images.logoKelvoraWhite}
         style={styles.logo}
         resizeMode="contain"
-        tintColor="#012a56"
+        tintColor={colours.splash}
         role="img"
         accessibilityLabel="Logo NUV Kelvora"
       />
@@ -39,11 +40,28 @@ export function GateNotice(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  logo: { width: 150, height: 50, margin: 16 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#012a56', marginTop: 24, textAlign: 'center' },
-  text: { fontSize: 15, color: '#555', marginTop: 12, textAlign: 'center', lineHeight: 22 },
-  button: { marginTop: 28, borderRadius: 24, paddingVertical: 12, paddingHorizontal: 36 },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  page: { flex: 1, backgroundColor: colours.white },
+  logo: { width: 150, height: 50, margin: space[16] },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: space[28] },
+  title: {
+    fontSize: fontSizes[22],
+    fontWeight: 'bold',
+    color: colours.splash,
+    marginTop: space[24],
+    textAlign: 'center',
+  },
+  text: {
+    fontSize: fontSizes[15],
+    color: colours.textSoft,
+    marginTop: space[12],
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+  button: {
+    marginTop: space[28],
+    borderRadius: radii[24],
+    paddingVertical: space[12],
+    paddingHorizontal: space[36],
+  },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[16] },
 });

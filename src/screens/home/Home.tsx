@@ -34,7 +34,7 @@ import {
 import type { ApiFailure } from '@/api/result';
 import { usePagedList } from '@/hooks/usePagedList';
 import { readPatientStorage } from '@/storage/PatientStorage';
-import { colours } from '@/theme';
+import { colours, space } from '@/theme';
 
 export const SHARE_TITLE =
   'Begitu Mudah dan Cepat Dazederidad Pasien Rawat Jalan melalui NUV Kelvora Online';
@@ -225,7 +225,7 @@ export function Home() {
         cancel="Batal"
         onCancel={() => setDeleteShown(false)}
         confirm="Ya"
-        confirmColor="#1E9AAF"
+        confirmColor={colours.accent}
         onConfirm={() => {
           setDeleteShown(false);
           const target = selected.current;
@@ -251,5 +251,5 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colours.pageGrey },
   scroll: { flex: 1, backgroundColor: colours.pageGrey },
-  content: { paddingBottom: 80, flexGrow: 1 },
+  content: { paddingBottom: space[80], flexGrow: 1 },
 });

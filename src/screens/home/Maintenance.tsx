@@ -1,6 +1,7 @@
 import { LoopAnimation } from '@/components/LoopAnimation';
 import { exitApp } from '@/platform/exitApp';
 import { GateNotice } from './GateNotice';
+import { colours } from '@/theme';
 
 export function Maintenance() {
   return (
@@ -9,7 +10,7 @@ export function Maintenance() {
       title="Under Maintenance!"
       text="Mohon maaf atas ketidaknyamanannya, sistem kami sedang dalam maintenance."
       button="Keluar"
-      color="#f0805c"
+      color={colours.highlight}
       onPress={exitApp}
     />
   );

@@ -10,7 +10,7 @@ import { logFailure } from '@/lib/log';
 import { resetNotifCount } from '@/notifications/NotifCount';
 import { readPatientStorage } from '@/storage/PatientStorage';
 import { shown } from '@/components/text';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export type { NotificationRecord };
 
@@ -32,7 +32,10 @@ function NotificationCard({ item }: { item: NotificationRecord }) {
   return (
     <View
       testID="notice"
-      style={[styles.card, { backgroundColor: personal ? '#DEEEFE' : '#F6F6F6' }]}
+      style={[
+        styles.card,
+        { backgroundColor: personal ? colours.noticePersonal : colours.noticeGeneral },
+      ]}
     >
       <Text style={styles.title}>{`${ParseTitle(item)} `}</Text>
       <Text style={styles.text}>{shown(item.notif_txt)}</Text>
@@ -79,25 +82,30 @@ export function Notifikasi() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { paddingVertical: 8 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { paddingVertical: space[8] },
   card: {
     width: '95%',
     alignSelf: 'center',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginVertical: 5,
+    borderRadius: radii[10],
+    paddingHorizontal: space[14],
+    paddingVertical: space[12],
+    marginVertical: space[5],
   },
-  title: { fontWeight: 'bold', fontSize: 14, color: '#333333', marginBottom: 4 },
-  text: { fontSize: 14, color: '#333333', textAlign: 'justify', lineHeight: 20 },
-  date: { fontSize: 11, color: 'grey', textAlign: 'right', marginTop: 6 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[14],
+    color: colours.text,
+    marginBottom: space[4],
+  },
+  text: { fontSize: fontSizes[14], color: colours.text, textAlign: 'justify', lineHeight: 20 },
+  date: { fontSize: fontSizes[11], color: colours.muted, textAlign: 'right', marginTop: space[6] },
   empty: {
-    marginTop: 40,
+    marginTop: space[40],
     textAlign: 'center',
     fontWeight: 'bold',
-    color: 'grey',
-    fontSize: 15,
+    color: colours.muted,
+    fontSize: fontSizes[15],
   },
-  more: { marginVertical: 16 },
+  more: { marginVertical: space[16] },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { images } from '@/assets/images';
 import { getVersion } from '@/platform/deviceInfo';
+import { colours, fontSizes } from '@/theme';
 
 const version = getVersion();
 
@@ -22,6 +23,11 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#012a56', alignItems: 'center', justifyContent: 'center' },
-  version: { position: 'absolute', bottom: 16, color: 'white', fontSize: 13 },
+  page: {
+    flex: 1,
+    backgroundColor: colours.splash,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  version: { position: 'absolute', bottom: 16, color: colours.white, fontSize: fontSizes[13] },
 });

@@ -5,6 +5,7 @@ import { createInAppUpdates } from '@/platform/inAppUpdate';
 import { openLink } from '@/platform/links';
 import { getStoreUrl } from '@/platform/storeVersion';
 import { GateNotice } from './GateNotice';
+import { colours } from '@/theme';
 
 const inAppUpdates = createInAppUpdates({ debug: false });
 
@@ -29,7 +30,7 @@ export function Update() {
       title="Versi terbaru telah tersedia"
       text="Silahkan sambungkan perangkat anda ke Wi-fi atau gunakan jaringan data untuk melakukan pembaruan aplikasi."
       button="Perbarui Sekarang"
-      color="#42B4F3"
+      color={colours.brand}
       onPress={() => void startAppUpdate()}
     />
   );

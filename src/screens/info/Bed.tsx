@@ -11,7 +11,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export type { BedAvailability, WardBedAvailability };
 
@@ -101,7 +101,7 @@ export function RenderBed({
         <Icon
           name={open ? 'chevron-up' : 'chevron-down'}
           size={22}
-          color="#9AA5B1"
+          color={colours.coolGrey}
           accessibilityLabel={open ? 'Tutup daftar ruangan' : 'Lihat daftar ruangan'}
         />
       </View>
@@ -160,69 +160,90 @@ export function Bed() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
   // The tab bar floats over the bottom of the screen.
-  content: { paddingTop: 8, paddingBottom: 80, flexGrow: 1 },
+  content: { paddingTop: space[8], paddingBottom: space[80], flexGrow: 1 },
   placeholder: {
     width: '92%',
     height: 150,
     alignSelf: 'center',
-    marginVertical: 8,
-    borderRadius: 12,
+    marginVertical: space[8],
+    borderRadius: radii[12],
   },
   empty: {
     flex: 1,
     textAlign: 'center',
     textAlignVertical: 'center',
-    marginTop: 120,
-    fontSize: 15,
-    color: 'grey',
+    marginTop: space[120],
+    fontSize: fontSizes[15],
+    color: colours.muted,
   },
   card: {
-    marginHorizontal: 12,
-    marginVertical: 7,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 4,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    shadowColor: '#000',
+    marginHorizontal: space[12],
+    marginVertical: space[7],
+    paddingHorizontal: space[14],
+    paddingTop: space[12],
+    paddingBottom: space[4],
+    backgroundColor: colours.white,
+    borderRadius: radii[12],
+    shadowColor: colours.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  heading: { fontSize: 13, fontWeight: 'bold', color: '#7A8594' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D5DAE1', marginVertical: 9 },
-  service: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  serviceBar: { width: 5, height: 26, borderRadius: 3, backgroundColor: TEAL, marginRight: 10 },
-  serviceName: { flex: 1, fontSize: 19, fontWeight: 'bold', color: '#22313F' },
-  boxes: { flexDirection: 'row', marginHorizontal: -4 },
+  heading: { fontSize: fontSizes[13], fontWeight: 'bold', color: colours.sectionHeading },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colours.rule,
+    marginVertical: space[9],
+  },
+  service: { flexDirection: 'row', alignItems: 'center', marginBottom: space[12] },
+  serviceBar: {
+    width: 5,
+    height: 26,
+    borderRadius: radii[3],
+    backgroundColor: TEAL,
+    marginRight: space[10],
+  },
+  serviceName: { flex: 1, fontSize: fontSizes[19], fontWeight: 'bold', color: colours.textDark },
+  boxes: { flexDirection: 'row', marginHorizontal: -space[4] },
   box: {
     flex: 1,
-    marginHorizontal: 4,
-    paddingVertical: 10,
-    borderRadius: 10,
+    marginHorizontal: space[4],
+    paddingVertical: space[10],
+    borderRadius: radii[10],
     alignItems: 'center',
   },
-  boxLabel: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  boxValue: { color: 'white', fontWeight: 'bold', fontSize: 22, marginTop: 2 },
-  wards: { marginTop: 12 },
+  boxLabel: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12] },
+  boxValue: {
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes[22],
+    marginTop: space[2],
+  },
+  wards: { marginTop: space[12] },
   ward: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingVertical: 9,
+    paddingVertical: space[9],
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E7EC',
+    borderTopColor: colours.footerLine,
   },
-  wardText: { flex: 1, paddingRight: 8 },
-  wardName: { fontSize: 14, fontWeight: 'bold', color: '#22313F' },
-  wardDescription: { fontSize: 13, color: 'grey', marginTop: 2 },
+  wardText: { flex: 1, paddingRight: space[8] },
+  wardName: { fontSize: fontSizes[14], fontWeight: 'bold', color: colours.textDark },
+  wardDescription: { fontSize: fontSizes[13], color: colours.muted, marginTop: space[2] },
   badge: {
     backgroundColor: TEAL,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    borderRadius: radii[10],
+    paddingHorizontal: space[8],
+    paddingVertical: space[3],
   },
-  badgeText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
-  noWard: { textAlign: 'center', color: 'grey', fontSize: 14, marginTop: 14, marginBottom: 4 },
-  chevron: { alignItems: 'center', paddingVertical: 6 },
+  badgeText: { color: colours.white, fontSize: fontSizes[11], fontWeight: 'bold' },
+  noWard: {
+    textAlign: 'center',
+    color: colours.muted,
+    fontSize: fontSizes[14],
+    marginTop: space[14],
+    marginBottom: space[4],
+  },
+  chevron: { alignItems: 'center', paddingVertical: space[6] },
 });

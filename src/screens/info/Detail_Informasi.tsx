@@ -1,5 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { INTRODUCTION, WELCOME_TITLE, welcomePicture } from './Info_Kesehatan';
+import { colours, space, fontSizes } from '@/theme';
 
 export function Detail_Informasi() {
   const { width } = useWindowDimensions();
@@ -19,20 +20,25 @@ export function Detail_Informasi() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', paddingHorizontal: 18, paddingTop: 16, paddingBottom: 32 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: {
+    alignItems: 'center',
+    paddingHorizontal: space[18],
+    paddingTop: space[16],
+    paddingBottom: space[32],
+  },
   picture: { height: 260 },
   heading: {
-    fontSize: 18,
+    fontSize: fontSizes[18],
     fontWeight: 'bold',
-    color: '#22313F',
+    color: colours.textDark,
     textAlign: 'center',
-    marginTop: 14,
-    marginBottom: 10,
+    marginTop: space[14],
+    marginBottom: space[10],
   },
   text: {
-    fontSize: 14,
-    color: '#444444',
+    fontSize: fontSizes[14],
+    color: colours.textBody,
     lineHeight: 22,
     textAlign: 'justify',
     alignSelf: 'stretch',

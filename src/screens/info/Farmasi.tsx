@@ -7,7 +7,7 @@ import { settings } from '@/settings';
 import { useAccessLocation, type Position } from '@/components/AccessLocation';
 import * as device from '@/platform/deviceInfo';
 import { WebView } from '@/components/WebView';
-import { colours } from '@/theme';
+import { colours, fontSizes, space } from '@/theme';
 
 /** The shop is always reached over HTTPS; the scheme setting only serves a stand-in on loopback. */
 export function shopUrl(scheme: '' | 'http' | 'https', host: string): string {
@@ -109,7 +109,17 @@ export function Farmasi() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  failure: { fontSize: 15, color: '#555555', textAlign: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: colours.white },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.white,
+  },
+  failure: {
+    fontSize: fontSizes[15],
+    color: colours.textSoft,
+    textAlign: 'center',
+    paddingHorizontal: space[24],
+  },
 });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { images } from '@/assets/images';
 import { settings } from '@/settings';
 import { openRoute, useAppNavigation } from '@/app/navigation';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export const WELCOME_TITLE = 'Selamat datang di NUV Kelvora';
 
@@ -52,22 +52,27 @@ export function Info_Kesehatan() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colours.pageGrey },
-  content: { padding: 12 },
+  content: { padding: space[12] },
   card: {
     flexDirection: 'row',
-    padding: 14,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    shadowColor: '#000',
+    padding: space[14],
+    backgroundColor: colours.white,
+    borderRadius: radii[12],
+    shadowColor: colours.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  picture: { width: 80, height: 80, borderRadius: 8, marginRight: 12 },
+  picture: { width: 80, height: 80, borderRadius: radii[8], marginRight: space[12] },
   body: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#22313F', marginBottom: 6 },
-  text: { fontSize: 13, color: '#555555', lineHeight: 19 },
-  more: { alignSelf: 'flex-end', marginTop: 6, paddingVertical: 2 },
-  moreText: { color: '#1E88E5', fontSize: 13, fontWeight: 'bold' },
+  heading: {
+    fontSize: fontSizes[16],
+    fontWeight: 'bold',
+    color: colours.textDark,
+    marginBottom: space[6],
+  },
+  text: { fontSize: fontSizes[13], color: colours.textSoft, lineHeight: 19 },
+  more: { alignSelf: 'flex-end', marginTop: space[6], paddingVertical: space[2] },
+  moreText: { color: colours.moreLink, fontSize: fontSizes[13], fontWeight: 'bold' },
 });

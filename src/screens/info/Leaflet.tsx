@@ -4,7 +4,7 @@ import { mapResult } from '@/api/result';
 import { RefreshFlatList } from '@/components/RefreshFlatList';
 import { usePagedList } from '@/hooks/usePagedList';
 import { LeafletCarousel, type LeafletPicture } from './LeafletCarousel';
-import { colours } from '@/theme';
+import { colours, space } from '@/theme';
 
 export type { LeafletRecord };
 
@@ -75,8 +75,8 @@ export function Leaflet() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   // The tab bar floats over the bottom of the screen.
-  content: { paddingTop: 4, paddingBottom: 80 },
-  spinner: { marginVertical: 16 },
+  content: { paddingTop: space[4], paddingBottom: space[80] },
+  spinner: { marginVertical: space[16] },
 });

@@ -8,6 +8,7 @@ import {
   View,
   type ViewProps,
 } from 'react-native';
+import { colours, radii, space } from '@/theme';
 
 export interface LeafletPicture {
   title: string;
@@ -117,7 +118,7 @@ export function LeafletCarousel({
             <View
               key={`${picture.uri}-${i}`}
               testID="leaflet-dot"
-              style={[styles.dot, { backgroundColor: i === shown ? 'white' : '#D3D3D3' }]}
+              style={[styles.dot, { backgroundColor: i === shown ? colours.white : colours.dot }]}
             />
           ))}
         </View>
@@ -130,9 +131,9 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'center',
     overflow: 'hidden',
-    borderRadius: 12,
-    marginVertical: 6,
-    backgroundColor: '#E6EBF1',
+    borderRadius: radii[12],
+    marginVertical: space[6],
+    backgroundColor: colours.carousel,
   },
   picture: { position: 'absolute', top: 0 },
   dots: {
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii[4], marginHorizontal: space[4] },
 });

@@ -2,8 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Button } from '@/components/Button';
 import { WelcomeAnimation } from './animations';
-
-const BLUE = '#42B4F3';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 /** The old-or-new patient choice, as the stack route and as the tab bar's middle tab. */
 export function Pasien() {
@@ -22,7 +21,7 @@ export function Pasien() {
       </Text>
       <Button
         title="Pasien Lama"
-        textColor={BLUE}
+        textColor={colours.brand}
         style={[styles.button, styles.outlined]}
         textStyle={styles.buttonText}
         onPress={() => open('Pasien_lama')}
@@ -38,26 +37,32 @@ export function Pasien() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', paddingBottom: 90, paddingTop: 10 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginTop: 12, textAlign: 'center' },
-  text: {
-    fontSize: 14,
-    color: '#555555',
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { alignItems: 'center', paddingBottom: space[90], paddingTop: space[10] },
+  title: {
+    fontSize: fontSizes[20],
+    fontWeight: 'bold',
+    color: colours.textStrong,
+    marginTop: space[12],
     textAlign: 'center',
-    marginHorizontal: 20,
-    marginTop: 8,
-    marginBottom: 20,
+  },
+  text: {
+    fontSize: fontSizes[14],
+    color: colours.textSoft,
+    textAlign: 'center',
+    marginHorizontal: space[20],
+    marginTop: space[8],
+    marginBottom: space[20],
     lineHeight: 20,
   },
   button: {
     width: '95%',
-    borderRadius: 10,
-    paddingVertical: 13,
-    marginVertical: 6,
+    borderRadius: radii[10],
+    paddingVertical: space[13],
+    marginVertical: space[6],
     alignItems: 'center',
   },
-  outlined: { backgroundColor: 'white', borderWidth: 1.5, borderColor: BLUE },
-  filled: { backgroundColor: BLUE },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  outlined: { backgroundColor: colours.white, borderWidth: 1.5, borderColor: colours.brand },
+  filled: { backgroundColor: colours.brand },
+  buttonText: { fontSize: fontSizes[16], fontWeight: 'bold' },
 });

@@ -39,9 +39,9 @@ import {
   useChoice,
 } from './newPatientForm';
 import { useRegistration } from './registration';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 const STEPS = 5;
-const BLUE = '#42B4F3';
 const EXIST_MESSAGE =
   'Sistem kami mendeteksi bahwa anda telah melakukan kunjungan ke NUV Kelvora. Apakah anda ingin mendaftar sebagai Pasien Lama untuk memudahkan dazederidad?';
 
@@ -308,7 +308,7 @@ export function Pasien_baru() {
         }
         cancel="Periksa Kembali"
         confirm="Submit"
-        confirmColor={BLUE}
+        confirmColor={colours.brand}
         onCancel={() => {
           setBusy(false);
           setConsentOpen(false);
@@ -325,7 +325,7 @@ export function Pasien_baru() {
         message={EXIST_MESSAGE}
         cancel="Batal"
         confirm="Ya, Arahkan"
-        confirmColor={BLUE}
+        confirmColor={colours.brand}
         onCancel={() => {
           setExistOpen(false);
           setBusy(false);
@@ -349,27 +349,33 @@ export function Pasien_baru() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF1F6' },
+  screen: { flex: 1, backgroundColor: colours.pageGrey },
   page: { flex: 1 },
-  content: { paddingBottom: 40 },
+  content: { paddingBottom: space[40] },
   card: {
-    backgroundColor: 'white',
-    marginHorizontal: 12,
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingBottom: 16,
+    backgroundColor: colours.white,
+    marginHorizontal: space[12],
+    borderRadius: radii[10],
+    paddingHorizontal: space[14],
+    paddingBottom: space[16],
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[22] },
   stepButton: {
-    backgroundColor: BLUE,
-    borderRadius: 8,
-    paddingVertical: 11,
-    paddingHorizontal: 18,
-    marginHorizontal: 4,
+    backgroundColor: colours.brand,
+    borderRadius: radii[8],
+    paddingVertical: space[11],
+    paddingHorizontal: space[18],
+    marginHorizontal: space[4],
     flexGrow: 1,
     alignItems: 'center',
   },
-  stepButtonOff: { backgroundColor: '#a9d9f5' },
-  stepButtonText: { color: 'white', fontWeight: 'bold', fontSize: 14 },
-  note: { color: 'grey', fontStyle: 'italic', textAlign: 'center', marginTop: 14, fontSize: 13 },
+  stepButtonOff: { backgroundColor: colours.brandDisabled },
+  stepButtonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[14] },
+  note: {
+    color: colours.muted,
+    fontStyle: 'italic',
+    textAlign: 'center',
+    marginTop: space[14],
+    fontSize: fontSizes[13],
+  },
 });

@@ -20,6 +20,7 @@ import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { addStoredPatient } from '@/storage/addStoredPatient';
 import type { StoredPatient } from '@/storage/types';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export const REFUSED_TOAST = 'Maaf, perangkat anda tidak dapat menambahkan profile pasien tersebut';
 export const ALREADY_STORED_TOAST = 'Pasien telah ditambahkan ke dalam daftar.';
@@ -183,7 +184,7 @@ export function Pasien_lama() {
               value={identity}
               maxLength={mask.length}
               placeholder={mask.replace(/9/g, '0')}
-              placeholderTextColor="#bbbbbb"
+              placeholderTextColor={colours.placeholderPale}
               onChangeText={(typed) => setIdentity(applyMask(mask, typed))}
               style={styles.input}
             />
@@ -248,47 +249,50 @@ export function Pasien_lama() {
   );
 }
 
-const BLUE = '#42B4F3';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEF1F6' },
+  screen: { flex: 1, backgroundColor: colours.pageGrey },
   page: { flex: 1 },
-  content: { padding: 12, paddingBottom: 40 },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
+  content: { padding: space[12], paddingBottom: space[40] },
+  card: { backgroundColor: colours.white, borderRadius: radii[10], padding: space[14] },
   input: {
     minHeight: 42,
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 4,
-    paddingHorizontal: 10,
-    marginTop: 10,
-    fontSize: 15,
+    borderColor: colours.inputBorder,
+    borderRadius: radii[4],
+    paddingHorizontal: space[10],
+    marginTop: space[10],
+    fontSize: fontSizes[15],
     letterSpacing: 1,
-    color: '#333333',
+    color: colours.text,
   },
   result: {
     borderWidth: 1,
-    borderColor: '#cacaca',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 16,
+    borderColor: colours.inputBorder,
+    borderRadius: radii[8],
+    padding: space[12],
+    marginTop: space[16],
   },
-  pair: { marginBottom: 8 },
-  pairLabel: { color: 'grey', fontSize: 12 },
-  pairValue: { color: '#222222', fontWeight: 'bold', fontSize: 14 },
-  notFound: { fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 16 },
-  question: { textAlign: 'center', color: '#333333', marginTop: 16, fontSize: 14 },
+  pair: { marginBottom: space[8] },
+  pairLabel: { color: colours.muted, fontSize: fontSizes[12] },
+  pairValue: { color: colours.textStrong, fontWeight: 'bold', fontSize: fontSizes[14] },
+  notFound: { fontWeight: 'bold', color: colours.text, textAlign: 'center', marginTop: space[16] },
+  question: {
+    textAlign: 'center',
+    color: colours.text,
+    marginTop: space[16],
+    fontSize: fontSizes[14],
+  },
   answers: { flexDirection: 'row', justifyContent: 'center' },
-  answer: { flex: 1, marginHorizontal: 6 },
-  no: { backgroundColor: 'darkgrey' },
+  answer: { flex: 1, marginHorizontal: space[6] },
+  no: { backgroundColor: colours.cancel },
   button: {
-    backgroundColor: BLUE,
-    borderRadius: 8,
-    paddingVertical: 12,
+    backgroundColor: colours.brand,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
     alignItems: 'center',
-    marginTop: 18,
+    marginTop: space[18],
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  or: { textAlign: 'center', marginTop: 14, color: '#555555' },
-  link: { color: BLUE, fontWeight: 'bold' },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
+  or: { textAlign: 'center', marginTop: space[14], color: colours.textSoft },
+  link: { color: colours.brand, fontWeight: 'bold' },
 });

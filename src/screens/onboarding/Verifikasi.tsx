@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-
 import { Button } from '@/components/Button';
 import { images } from '@/assets/images';
 import { ConfirmAnimation } from './animations';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 /** The registration received: the end of a new registration, with the way back to the tabs. */
 export function Verifikasi() {
@@ -31,17 +32,29 @@ export function Verifikasi() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { alignItems: 'center', padding: 16, paddingBottom: 40 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#222222', marginTop: 16, textAlign: 'center' },
-  text: { fontSize: 14, color: '#555555', textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { alignItems: 'center', padding: space[16], paddingBottom: space[40] },
+  title: {
+    fontSize: fontSizes[20],
+    fontWeight: 'bold',
+    color: colours.textStrong,
+    marginTop: space[16],
+    textAlign: 'center',
+  },
+  text: {
+    fontSize: fontSizes[14],
+    color: colours.textSoft,
+    textAlign: 'center',
+    marginTop: space[8],
+    lineHeight: 20,
+  },
   button: {
-    marginTop: 28,
-    backgroundColor: '#f0805c',
-    borderRadius: 10,
-    paddingVertical: 13,
+    marginTop: space[28],
+    backgroundColor: colours.highlight,
+    borderRadius: radii[10],
+    paddingVertical: space[13],
     width: '90%',
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 16 },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[16] },
 });

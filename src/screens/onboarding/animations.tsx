@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Easing, useAnimatedValue, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colours } from '@/theme';
 
 function useLoop(duration: number): Animated.Value {
   const t = useAnimatedValue(0);
@@ -31,28 +32,28 @@ export function WelcomeAnimation({ width, height }: { width: number; height: num
       accessibilityLabel="Animasi selamat datang"
     >
       <Svg width={size} height={size} viewBox="0 0 200 200" style={[styles.abs]}>
-        <Circle cx={100} cy={104} r={92} fill="#E3F3FD" />
+        <Circle cx={100} cy={104} r={92} fill={colours.selection} />
         <Rect
           x={46}
           y={78}
           width={108}
           height={82}
           rx={6}
-          fill="white"
-          stroke="#42B4F3"
+          fill={colours.white}
+          stroke={colours.brand}
           strokeWidth={4}
         />
-        <Rect x={84} y={124} width={32} height={36} fill="#42B4F3" />
-        <Rect x={58} y={94} width={18} height={16} rx={2} fill="#9fd8f7" />
-        <Rect x={124} y={94} width={18} height={16} rx={2} fill="#9fd8f7" />
-        <Path d="M40 164h120" stroke="#1E9AAF" strokeWidth={5} strokeLinecap="round" />
+        <Rect x={84} y={124} width={32} height={36} fill={colours.brand} />
+        <Rect x={58} y={94} width={18} height={16} rx={2} fill={colours.illustrationWindow} />
+        <Rect x={124} y={94} width={18} height={16} rx={2} fill={colours.illustrationWindow} />
+        <Path d="M40 164h120" stroke={colours.accent} strokeWidth={5} strokeLinecap="round" />
       </Svg>
       <Animated.View
         style={[styles.cross, { top: height / 2 - size * 0.38, transform: [{ scale }] }]}
       >
         <Svg width={size * 0.26} height={size * 0.26} viewBox="0 0 50 50">
-          <Circle cx={25} cy={25} r={24} fill="#f0805c" />
-          <Path d="M20 11h10v9h9v10h-9v9H20v-9h-9V20h9z" fill="white" />
+          <Circle cx={25} cy={25} r={24} fill={colours.highlight} />
+          <Path d="M20 11h10v9h9v10h-9v9H20v-9h-9V20h9z" fill={colours.white} />
         </Svg>
       </Animated.View>
     </View>
@@ -78,11 +79,11 @@ export function ConfirmAnimation({
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         <Svg width={size} height={size} viewBox="0 0 200 200">
-          <Circle cx={100} cy={100} r={92} fill="#E9F7EC" />
-          <Circle cx={100} cy={100} r={66} fill="#98C739" />
+          <Circle cx={100} cy={100} r={92} fill={colours.illustrationGreen} />
+          <Circle cx={100} cy={100} r={66} fill={colours.success} />
           <Path
             d="M68 102l22 22 44-46"
-            stroke="white"
+            stroke={colours.white}
             strokeWidth={14}
             fill="none"
             strokeLinecap="round"

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { PickerId, PickerItem } from '@/components/Select2';
+import { colours, space, radii } from '@/theme';
 
 /** A fixed option list of a picker: its name and id (a text). */
 export interface Option {
@@ -99,7 +100,6 @@ export function StepIndicator({ step, count }: { step: number; count: number }) 
   );
 }
 
-const BLUE = '#42B4F3';
 const CIRCLE = 32;
 
 const styles = StyleSheet.create({
@@ -107,29 +107,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 12,
-    marginVertical: 16,
+    marginHorizontal: space[12],
+    marginVertical: space[16],
   },
   bar: {
     position: 'absolute',
     left: CIRCLE / 2,
     right: CIRCLE / 2,
     height: 4,
-    backgroundColor: '#dcdcdc',
-    borderRadius: 2,
+    backgroundColor: colours.inputDisabled,
+    borderRadius: radii[2],
   },
-  barDone: { height: 4, backgroundColor: BLUE, borderRadius: 2 },
+  barDone: { height: 4, backgroundColor: colours.brand, borderRadius: radii[2] },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderWidth: 2,
-    borderColor: '#dcdcdc',
+    borderColor: colours.inputDisabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleOn: { backgroundColor: BLUE, borderColor: BLUE },
-  circleText: { color: '#999999', fontWeight: 'bold' },
-  circleTextOn: { color: 'white' },
+  circleOn: { backgroundColor: colours.brand, borderColor: colours.brand },
+  circleText: { color: colours.placeholder, fontWeight: 'bold' },
+  circleTextOn: { color: colours.white },
 });

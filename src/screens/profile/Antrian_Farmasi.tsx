@@ -4,14 +4,13 @@ import type { Id } from '@/lib/id';
 import { usePagedList } from '@/hooks/usePagedList';
 import { shown } from '@/components/text';
 import { cardStyles, QueueCard, QueueNumbers, StatusBadge } from './queueCardParts';
-
-const PHARMACY_BLUE = '#1DA1F2';
+import { colours } from '@/theme';
 
 /** The badge of a pharmacy number's `status_cd`. */
 export function pharmacyStatus(status: unknown): { text: string; colour: string } {
-  if (status === 'processed') return { text: 'DIPROSES', colour: '#F4B400' };
-  if (status === 'prepared') return { text: 'DIPERSIAPKAN', colour: PHARMACY_BLUE };
-  return { text: 'SELESAI', colour: '#98C739' };
+  if (status === 'processed') return { text: 'DIPROSES', colour: colours.warning };
+  if (status === 'prepared') return { text: 'DIPERSIAPKAN', colour: colours.info };
+  return { text: 'SELESAI', colour: colours.success };
 }
 
 function PharmacyRow({ item }: { item: PharmacyQueueItem }) {
@@ -19,7 +18,7 @@ function PharmacyRow({ item }: { item: PharmacyQueueItem }) {
   const badge = pharmacyStatus(item.status_cd);
   return (
     <View style={cardStyles.row} testID="pharmacy-row">
-      <View style={[cardStyles.top, { borderBottomColor: PHARMACY_BLUE }]}>
+      <View style={[cardStyles.top, { borderBottomColor: colours.info }]}>
         <View style={cardStyles.topText}>
           <Text style={cardStyles.title}>{`LOKET ${type.slice(0, 1)}`}</Text>
           <Text style={cardStyles.subtitle}>{shown(item.queue_type_label)}</Text>
@@ -28,7 +27,7 @@ function PharmacyRow({ item }: { item: PharmacyQueueItem }) {
       </View>
       <QueueNumbers
         own={`${type} ${shown(item.queue_number)}`}
-        ownColour={PHARMACY_BLUE}
+        ownColour={colours.info}
         running={shown(item.queue_now) || '-'}
       />
     </View>

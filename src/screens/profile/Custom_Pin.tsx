@@ -6,7 +6,7 @@ import { setPin as sendPin } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
 import { Icon } from '@/components/Icon';
 import { showToast } from '@/platform/toast';
-import { colours } from '@/theme';
+import { colours, space, fontSizes, radii } from '@/theme';
 import { openWithPin, PIN_TEAL, PinCells } from './pinParts';
 import { useMounted } from '@/hooks/useMounted';
 
@@ -60,7 +60,7 @@ export function Custom_Pin({
         accessibilityLabel={CONSENT}
       >
         <View style={[styles.box, agree && styles.boxOn]}>
-          {agree ? <Icon name="checkmark" size={16} color="white" /> : null}
+          {agree ? <Icon name="checkmark" size={16} color={colours.white} /> : null}
         </View>
         <Text style={styles.consentText}>{CONSENT}</Text>
       </Pressable>
@@ -75,36 +75,41 @@ export function Custom_Pin({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 20, paddingBottom: 40, alignItems: 'center' },
-  section: { width: '100%', alignItems: 'center', marginBottom: 24 },
-  title: { fontWeight: 'bold', fontSize: 16, color: '#22313F', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { padding: space[20], paddingBottom: space[40], alignItems: 'center' },
+  section: { width: '100%', alignItems: 'center', marginBottom: space[24] },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[16],
+    color: colours.textDark,
+    marginBottom: space[12],
+  },
   consent: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginTop: 4,
-    marginBottom: 28,
+    marginTop: space[4],
+    marginBottom: space[28],
   },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 4,
+    borderRadius: radii[4],
     borderWidth: 2,
     borderColor: PIN_TEAL,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space[10],
   },
   boxOn: { backgroundColor: PIN_TEAL },
-  consentText: { flex: 1, fontSize: 14, color: '#333333' },
+  consentText: { flex: 1, fontSize: fontSizes[14], color: colours.text },
   button: {
     width: 150,
     height: 45,
-    borderRadius: 20,
+    borderRadius: radii[20],
     backgroundColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[18] },
 });

@@ -20,6 +20,7 @@ import {
 } from './detailParts/Facilities';
 import { ProfileHeader } from './detailParts/ProfileHeader';
 import { StaffCard, StaffCardDialog } from './detailParts/StaffCard';
+import { colours, space, radii } from '@/theme';
 
 const sameFacility = (a: PrivilegeService, b: PrivilegeService) =>
   String(a.location_id) === String(b.location_id) && String(a.payplan_id) === String(b.payplan_id);
@@ -127,18 +128,23 @@ export function Detail_Profile() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1 },
-  content: { paddingBottom: 24 },
-  placeholders: { alignItems: 'center', paddingTop: 20 },
-  placeholderPicture: { width: '28%', height: 110, borderRadius: 55, marginBottom: 16 },
-  placeholderCard: { width: '95%', height: 200, marginBottom: 16 },
+  content: { paddingBottom: space[24] },
+  placeholders: { alignItems: 'center', paddingTop: space[20] },
+  placeholderPicture: {
+    width: '28%',
+    height: 110,
+    borderRadius: radii[55],
+    marginBottom: space[16],
+  },
+  placeholderCard: { width: '95%', height: 200, marginBottom: space[16] },
   placeholderSmall: { width: '95%', height: 100 },
   body: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 18,
-    marginTop: -18,
+    backgroundColor: colours.white,
+    borderTopLeftRadius: radii[24],
+    borderTopRightRadius: radii[24],
+    paddingTop: space[18],
+    marginTop: -space[18],
   },
 });

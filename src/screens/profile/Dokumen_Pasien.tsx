@@ -13,8 +13,7 @@ import { useMounted } from '@/hooks/useMounted';
 import { usePagedList } from '@/hooks/usePagedList';
 import dayjs from '@/lib/dayjs';
 import { PdfViewer } from '@/platform/PdfViewer';
-
-const TEAL = '#1E9AAF';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /**
  * A document's name: the patient id, its creation time as Unix seconds (a date-time without a zone
@@ -40,13 +39,13 @@ function DocumentRow({ doc, onOpen }: { doc: PatientDocument; onOpen: () => void
           accessibilityRole="button"
           accessibilityLabel={`Lihat ${label}`}
         >
-          <Icon name="eye" size={22} color={TEAL} />
+          <Icon name="eye" size={22} color={colours.accent} />
         </Pressable>
       </View>
       {doc.status_cd === 'normal' ? (
         <View style={styles.note}>
           <Text style={styles.noteText}>{'Dokumen sedang diverifikasi '}</Text>
-          <Icon name="time" size={14} color="#555" accessibilityLabel="Menunggu" />
+          <Icon name="time" size={14} color={colours.textSoft} accessibilityLabel="Menunggu" />
         </View>
       ) : null}
     </View>
@@ -65,7 +64,7 @@ function Viewer({ base64, onClose }: { base64: string | null; onClose: () => voi
           ) : null}
           <View style={styles.hint}>
             <Text style={styles.hintText}>*Cubit layar untuk memperbesar/memperkecil dokumen</Text>
-            <Icon name="hand-okay" size={30} color="#555" />
+            <Icon name="hand-okay" size={30} color={colours.textSoft} />
           </View>
           <CornerCloseButton onPress={onClose} accessibilityLabel="Tutup dokumen" />
         </View>
@@ -137,59 +136,75 @@ export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, '
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
-  content: { paddingVertical: 20, alignItems: 'center' },
-  shimmer: { width: '90%', height: 300, borderRadius: 10 },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  content: { paddingVertical: space[20], alignItems: 'center' },
+  shimmer: { width: '90%', height: 300, borderRadius: radii[10] },
   card: {
     width: '90%',
-    borderRadius: 10,
-    backgroundColor: 'white',
-    padding: 12,
-    shadowColor: '#000',
+    borderRadius: radii[10],
+    backgroundColor: colours.white,
+    padding: space[12],
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 2,
   },
-  empty: { textAlign: 'center', color: 'grey', paddingVertical: 24, fontSize: 14 },
-  item: { marginVertical: 6 },
+  empty: {
+    textAlign: 'center',
+    color: colours.muted,
+    paddingVertical: space[24],
+    fontSize: fontSizes[14],
+  },
+  item: { marginVertical: space[6] },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
   label: {
     width: '80%',
     borderWidth: 1,
-    borderColor: TEAL,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    borderColor: colours.accent,
+    borderRadius: radii[8],
+    paddingHorizontal: space[10],
+    paddingVertical: space[10],
     justifyContent: 'center',
   },
-  labelText: { fontSize: 13, color: '#22313F' },
+  labelText: { fontSize: fontSizes[13], color: colours.textDark },
   eye: {
     width: '15%',
     borderWidth: 1,
-    borderColor: TEAL,
-    borderRadius: 8,
-    backgroundColor: 'white',
+    borderColor: colours.accent,
+    borderRadius: radii[8],
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  note: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  noteText: { fontStyle: 'italic', fontSize: 12, color: '#555' },
-  viewerBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center' },
+  note: { flexDirection: 'row', alignItems: 'center', marginTop: space[4] },
+  noteText: { fontStyle: 'italic', fontSize: fontSizes[12], color: colours.textSoft },
+  viewerBackdrop: { flex: 1, backgroundColor: colours.overlayLight, justifyContent: 'center' },
   viewerCard: {
-    marginHorizontal: 20,
+    marginHorizontal: space[20],
     height: '95%',
-    borderRadius: 20,
-    backgroundColor: 'white',
+    borderRadius: radii[20],
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 6,
   },
   pdf: { width: '90%', height: '90%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
-  hint: { flexDirection: 'row', alignItems: 'center', marginTop: 6, paddingHorizontal: 12 },
-  hintText: { fontStyle: 'italic', fontSize: 12, color: '#555', flexShrink: 1, marginRight: 6 },
+  hint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[6],
+    paddingHorizontal: space[12],
+  },
+  hintText: {
+    fontStyle: 'italic',
+    fontSize: fontSizes[12],
+    color: colours.textSoft,
+    flexShrink: 1,
+    marginRight: space[6],
+  },
 });

@@ -6,7 +6,7 @@ import { requestOtp } from '@/api/pin';
 import type { RootStackParamList } from '@/app/routes';
 import { RenderLoader } from '@/components/RenderLoader';
 import { showToast } from '@/platform/toast';
-import { colours } from '@/theme';
+import { colours, space, fontSizes, radii } from '@/theme';
 import { useMounted } from '@/hooks/useMounted';
 
 const MAX_PHONE = 14;
@@ -62,32 +62,37 @@ export function Phone({ navigation, route }: StackScreenProps<RootStackParamList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f0f0f0', alignItems: 'center', paddingTop: 60 },
-  title: { color: '#746c6c', fontSize: 18, fontWeight: '600', marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colours.pagePale, alignItems: 'center', paddingTop: space[60] },
+  title: {
+    color: colours.label,
+    fontSize: fontSizes[18],
+    fontWeight: '600',
+    marginBottom: space[12],
+  },
   box: {
     width: '80%',
     height: 40,
-    borderRadius: 10,
+    borderRadius: radii[10],
     borderWidth: 1,
     borderColor: colours.brand,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space[12],
   },
   // The box draws the field's edge; the browser's focus ring inside it is dropped.
   input: {
-    fontSize: 16,
-    color: '#333333',
+    fontSize: fontSizes[16],
+    color: colours.text,
     height: 38,
     outlineStyle: 'none',
   } as unknown as TextStyle,
   button: {
     width: '40%',
-    marginTop: 24,
-    paddingVertical: 10,
-    borderRadius: 30,
+    marginTop: space[24],
+    paddingVertical: space[10],
+    borderRadius: radii[30],
     backgroundColor: colours.brand,
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontWeight: '800', fontSize: 15 },
+  buttonText: { color: colours.white, fontWeight: '800', fontSize: fontSizes[15] },
 });

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import type { PinInputHandle } from '@/platform/PinInput';
 import { openWithPin, PIN_TEAL, PinCells } from './pinParts';
 import { useMounted } from '@/hooks/useMounted';
+import { colours, space, fontSizes } from '@/theme';
 
 /** Entry of the existing PIN: the sixth character sends it. */
 export function Pin({ navigation, route }: StackScreenProps<RootStackParamList, 'Pin'>) {
@@ -54,13 +55,18 @@ export function Pin({ navigation, route }: StackScreenProps<RootStackParamList, 
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: space[20],
   },
-  title: { fontWeight: 'bold', fontSize: 18, color: '#22313F', marginBottom: 24 },
-  forgot: { marginTop: 28, fontSize: 14, color: '#333333' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[18],
+    color: colours.textDark,
+    marginBottom: space[24],
+  },
+  forgot: { marginTop: space[28], fontSize: fontSizes[14], color: colours.text },
   link: {
     color: PIN_TEAL,
     fontWeight: '700',

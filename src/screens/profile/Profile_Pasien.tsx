@@ -16,11 +16,20 @@ import { Antrian_Farmasi } from './Antrian_Farmasi';
 import { Check_Pin } from './Check_Pin';
 import { shown } from '@/components/text';
 import { AntrianAdmisi } from './antrian_admisi';
+import { colours as themeColours, space, fontSizes, radii } from '@/theme';
 
 type Props = StackScreenProps<RootStackParamList, 'Profile_Pasien'>;
 
-const STAFF_GRADIENT = ['#FD8D14', '#F0DE36', '#D9FF89'] as const;
-const PATIENT_GRADIENT = ['#42B4F3', '#F0DE36', '#D9FF89'] as const;
+const STAFF_GRADIENT = [
+  themeColours.staff,
+  themeColours.cardGradientMiddle,
+  themeColours.cardGradientEnd,
+] as const;
+const PATIENT_GRADIENT = [
+  themeColours.brand,
+  themeColours.cardGradientMiddle,
+  themeColours.cardGradientEnd,
+] as const;
 
 /** Only the boolean true marks university staff. */
 export function labelIsStaff(label: PatientLabel): boolean {
@@ -213,60 +222,70 @@ export function Profile_Pasien({ navigation, route }: Props) {
 const AVATAR = 100;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: themeColours.white },
   content: { flexGrow: 1 },
   body: { flexGrow: 1 },
-  labelCard: { alignItems: 'center', paddingTop: 24, paddingBottom: 36, paddingHorizontal: 20 },
+  labelCard: {
+    alignItems: 'center',
+    paddingTop: space[24],
+    paddingBottom: space[36],
+    paddingHorizontal: space[20],
+  },
   avatar: {
     width: AVATAR,
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 4,
-    borderColor: 'white',
+    borderColor: themeColours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarPicture: { width: AVATAR - 8, height: AVATAR - 8, borderRadius: (AVATAR - 8) / 2 },
   check: { position: 'absolute', bottom: -10, width: 26, height: 26 },
   name: {
-    marginTop: 18,
-    color: 'white',
+    marginTop: space[18],
+    color: themeColours.white,
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: fontSizes[18],
     textAlign: 'center',
     // White on the light gradient needs an outline to stay readable.
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: themeColours.textShadowSoft,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
   profileButton: {
-    marginTop: 12,
-    backgroundColor: 'white',
-    borderRadius: 20,
-    paddingHorizontal: 22,
-    paddingVertical: 7,
+    marginTop: space[12],
+    backgroundColor: themeColours.white,
+    borderRadius: radii[20],
+    paddingHorizontal: space[22],
+    paddingVertical: space[7],
   },
-  profileButtonText: { color: 'black', fontWeight: 'bold', fontSize: 14 },
+  profileButtonText: { color: themeColours.black, fontWeight: 'bold', fontSize: fontSizes[14] },
   panel: {
     flexGrow: 1,
-    backgroundColor: 'white',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    paddingTop: 20,
-    paddingBottom: 30,
+    backgroundColor: themeColours.white,
+    borderTopLeftRadius: radii[28],
+    borderTopRightRadius: radii[28],
+    paddingTop: space[20],
+    paddingBottom: space[30],
   },
-  menu: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
-  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
+  menu: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: space[10] },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: space[10] },
   menuPicture: { height: 60, width: 60 },
-  menuLabel: { marginTop: 6, fontSize: 13, color: '#22313F', textAlign: 'center' },
-  placeholders: { alignItems: 'center', paddingTop: 16 },
-  placeholderLabel: { width: '95%', height: 160, borderRadius: 12 },
+  menuLabel: {
+    marginTop: space[6],
+    fontSize: fontSizes[13],
+    color: themeColours.textDark,
+    textAlign: 'center',
+  },
+  placeholders: { alignItems: 'center', paddingTop: space[16] },
+  placeholderLabel: { width: '95%', height: 160, borderRadius: radii[12] },
   placeholderRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     width: '90%',
-    marginTop: 20,
+    marginTop: space[20],
   },
-  placeholderCircle: { width: 70, height: 70, borderRadius: 35 },
-  placeholderCard: { width: '90%', height: 70, marginTop: 20, borderRadius: 10 },
+  placeholderCircle: { width: 70, height: 70, borderRadius: radii[35] },
+  placeholderCard: { width: '90%', height: 70, marginTop: space[20], borderRadius: radii[10] },
 });

@@ -29,8 +29,7 @@ import { useMounted } from '@/hooks/useMounted';
 import { shown } from '@/components/text';
 import dayjs from '@/lib/dayjs';
 import { useBackCloses } from '@/hooks/useBackCloses';
-
-const TEAL = '#1E9AAF';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** The text that marks an examination in the list of open ones: a number in decimal, a text as is. */
 export function orderKey(orderId: unknown): string {
@@ -150,7 +149,7 @@ function Examination({
           <Icon
             name={showing ? 'chevron-up-circle' : 'chevron-down-circle-outline'}
             size={26}
-            color={TEAL}
+            color={colours.accent}
             accessibilityLabel={showing ? 'Tutup hasil' : 'Buka hasil'}
           />
         ) : null}
@@ -215,7 +214,7 @@ function ZoomDialog({ uri, onClose }: { uri: string | null; onClose: () => void 
           accessibilityRole="button"
           accessibilityLabel="Tutup"
         >
-          <Icon name="close-circle-outline" size={35} color="white" />
+          <Icon name="close-circle-outline" size={35} color={colours.white} />
           <Text style={styles.zoomCloseText}>Tutup</Text>
         </Pressable>
       </View>
@@ -331,7 +330,7 @@ export function ResultsScreen({
               title="Pilih Admisi"
               popupTitle="Admisi"
               listEmptyTitle="Data tidak ditemukan"
-              colorTheme="#f0805"
+              colorTheme={colours.noColour}
               data={entries}
               value=""
               style={styles.picker}
@@ -362,77 +361,108 @@ export function ResultsScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, paddingBottom: 60 },
-  shimmer: { width: '90%', height: 45, borderRadius: 10, alignSelf: 'center' },
-  picker: { borderRadius: 10 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { padding: space[16], paddingBottom: space[60] },
+  shimmer: { width: '90%', height: 45, borderRadius: radii[10], alignSelf: 'center' },
+  picker: { borderRadius: radii[10] },
   resultsCard: {
-    marginTop: 16,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    marginTop: space[16],
+    padding: space[10],
+    borderRadius: radii[12],
+    backgroundColor: colours.white,
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 4,
     elevation: 2,
   },
-  exam: { backgroundColor: 'lightcyan', borderRadius: 10, marginBottom: 10, overflow: 'hidden' },
-  examHeader: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  examTitle: { flex: 1, paddingRight: 8 },
-  examName: { fontWeight: 'bold', fontSize: 15, color: '#22313F' },
-  examDate: { fontSize: 12, color: 'grey', marginTop: 2 },
+  exam: {
+    backgroundColor: colours.examCard,
+    borderRadius: radii[10],
+    marginBottom: space[10],
+    overflow: 'hidden',
+  },
+  examHeader: { flexDirection: 'row', alignItems: 'center', padding: space[12] },
+  examTitle: { flex: 1, paddingRight: space[8] },
+  examName: { fontWeight: 'bold', fontSize: fontSizes[15], color: colours.textDark },
+  examDate: { fontSize: fontSizes[12], color: colours.muted, marginTop: space[2] },
   observation: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 10,
+    backgroundColor: colours.white,
+    borderRadius: radii[8],
+    marginHorizontal: space[10],
+    marginBottom: space[10],
+    padding: space[10],
   },
   obsRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  obsName: { flex: 1, fontSize: 14, color: '#22313F', fontWeight: '600' },
-  obsValue: { flex: 1, textAlign: 'right', fontSize: 14, color: '#22313F' },
-  obsUnit: { width: 70, textAlign: 'right', fontStyle: 'italic', fontSize: 13, color: '#444' },
-  finding: { textAlign: 'justify', paddingLeft: 15, marginTop: 4, fontSize: 14, color: '#333' },
-  rule: { height: 1, backgroundColor: 'black', marginVertical: 6 },
+  obsName: { flex: 1, fontSize: fontSizes[14], color: colours.textDark, fontWeight: '600' },
+  obsValue: { flex: 1, textAlign: 'right', fontSize: fontSizes[14], color: colours.textDark },
+  obsUnit: {
+    width: 70,
+    textAlign: 'right',
+    fontStyle: 'italic',
+    fontSize: fontSizes[13],
+    color: colours.textBody,
+  },
+  finding: {
+    textAlign: 'justify',
+    paddingLeft: space[15],
+    marginTop: space[4],
+    fontSize: fontSizes[14],
+    color: colours.text,
+  },
+  rule: { height: 1, backgroundColor: colours.black, marginVertical: space[6] },
   refs: {},
-  refsHeading: { fontWeight: 'bold', fontSize: 12, color: '#22313F', marginBottom: 2 },
+  refsHeading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[12],
+    color: colours.textDark,
+    marginBottom: space[2],
+  },
   refRow: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#D0D0D0',
-    paddingVertical: 3,
+    borderBottomColor: colours.line,
+    paddingVertical: space[3],
   },
-  refName: { width: '45%', fontSize: 12, color: '#333' },
-  refColon: { width: '10%', textAlign: 'center', fontSize: 12, color: '#333' },
-  refValue: { width: '45%', fontSize: 12, color: '#333' },
+  refName: { width: '45%', fontSize: fontSizes[12], color: colours.text },
+  refColon: { width: '10%', textAlign: 'center', fontSize: fontSizes[12], color: colours.text },
+  refValue: { width: '45%', fontSize: fontSizes[12], color: colours.text },
   thumbCard: {
-    backgroundColor: 'white',
-    borderRadius: 8,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 5,
+    backgroundColor: colours.white,
+    borderRadius: radii[8],
+    marginHorizontal: space[10],
+    marginBottom: space[10],
+    padding: space[5],
   },
-  thumb: { width: 100, height: 100, margin: 5, borderRadius: 4 },
-  recCard: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden', marginTop: 6 },
-  recBand: { backgroundColor: TEAL, paddingVertical: 8, paddingHorizontal: 12 },
-  recBandText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  thumb: { width: 100, height: 100, margin: space[5], borderRadius: radii[4] },
+  recCard: {
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    overflow: 'hidden',
+    marginTop: space[6],
+  },
+  recBand: {
+    backgroundColor: colours.accent,
+    paddingVertical: space[8],
+    paddingHorizontal: space[12],
+  },
+  recBandText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
   recBox: {
     borderWidth: 1,
-    borderColor: TEAL,
-    borderRadius: 8,
-    margin: 10,
+    borderColor: colours.accent,
+    borderRadius: radii[8],
+    margin: space[10],
     marginBottom: 0,
-    padding: 10,
+    padding: space[10],
   },
-  recTitle: { fontWeight: 'bold', fontSize: 12, color: '#22313F' },
-  recText: { fontSize: 14, color: '#333' },
+  recTitle: { fontWeight: 'bold', fontSize: fontSizes[12], color: colours.textDark },
+  recText: { fontSize: fontSizes[14], color: colours.text },
   zoomBackdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colours.overlayDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   zoomClose: { position: 'absolute', top: 24, right: 20, alignItems: 'center' },
-  zoomCloseText: { color: 'white', fontSize: 13, marginTop: 2 },
+  zoomCloseText: { color: colours.white, fontSize: fontSizes[13], marginTop: space[2] },
 });

@@ -26,9 +26,8 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { useBackCloses } from '@/hooks/useBackCloses';
 import { showSystemAlert } from '@/platform/systemAlert';
 import { showToast } from '@/platform/toast';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
-const TEAL = colours.confirmAlt;
 export const SUGGESTION_MIN = 60;
 export const SUGGESTION_MAX = 700;
 
@@ -70,7 +69,7 @@ function StatusTip({ item }: { item: SuggestionItem }) {
         <Icon
           name={received ? 'checkmark-done' : 'checkmark'}
           size={26}
-          color={received ? 'green' : 'grey'}
+          color={received ? colours.received : colours.muted}
         />
       </Pressable>
       <Modal
@@ -181,7 +180,7 @@ function SendDialog({
             accessibilityState={{ disabled: sending, busy: sending }}
           >
             {sending ? (
-              <ActivityIndicator color="white" accessibilityLabel="Mengirim" />
+              <ActivityIndicator color={colours.white} accessibilityLabel="Mengirim" />
             ) : (
               <Text style={styles.sendText}>Kirim</Text>
             )}
@@ -285,80 +284,90 @@ export function Saran() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colours.white },
   write: {
     width: '90%',
     height: 40,
     alignSelf: 'center',
-    marginVertical: 14,
-    borderRadius: 8,
-    backgroundColor: TEAL,
+    marginVertical: space[14],
+    borderRadius: radii[8],
+    backgroundColor: colours.confirmAlt,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  writeText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  writeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 20, paddingBottom: 20, flexGrow: 1 },
-  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: 30, color: '#333333' },
-  item: { marginBottom: 16 },
-  itemHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  listContent: { paddingHorizontal: space[20], paddingBottom: space[20], flexGrow: 1 },
+  empty: { fontWeight: 'bold', textAlign: 'center', marginTop: space[30], color: colours.text },
+  item: { marginBottom: space[16] },
+  itemHead: { flexDirection: 'row', alignItems: 'center', marginBottom: space[6] },
   avatarBox: { width: 44, alignItems: 'center' },
   avatar: { width: 40, height: 40 },
-  author: { flex: 1, marginLeft: 8 },
-  name: { fontWeight: 'bold', color: 'black', fontSize: 14 },
-  time: { color: 'grey', fontStyle: 'italic', fontSize: 12 },
-  bubble: { backgroundColor: '#ECEEFA', borderRadius: 10, padding: 10 },
-  message: { color: 'black', fontSize: 14, lineHeight: 20 },
-  tipBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  author: { flex: 1, marginLeft: space[8] },
+  name: { fontWeight: 'bold', color: colours.black, fontSize: fontSizes[14] },
+  time: { color: colours.muted, fontStyle: 'italic', fontSize: fontSizes[12] },
+  bubble: { backgroundColor: colours.bubble, borderRadius: radii[10], padding: space[10] },
+  message: { color: colours.black, fontSize: fontSizes[14], lineHeight: 20 },
+  tipBackdrop: { flex: 1, backgroundColor: colours.overlayDark },
   // On a dark plate of its own: over the list beneath, a clear tip would mix its text with the
   // message text under it.
   tip: {
     position: 'absolute',
     width: TIP_WIDTH,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
-    borderRadius: 8,
-    padding: 12,
+    backgroundColor: colours.overlayDarkest,
+    borderRadius: radii[8],
+    padding: space[12],
   },
   tipText: {
-    color: 'white',
-    fontSize: 15,
+    color: colours.white,
+    fontSize: fontSizes[15],
     lineHeight: 22,
-    textShadowColor: 'rgba(0, 0, 0, 0.50)',
+    textShadowColor: colours.textShadow,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
-  overlay: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  overlay: { flex: 1, backgroundColor: colours.overlay, justifyContent: 'center' },
   card: {
-    margin: 20,
-    borderRadius: 20,
-    padding: 30,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    margin: space[20],
+    borderRadius: radii[20],
+    padding: space[30],
+    backgroundColor: colours.white,
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 5,
   },
-  prompt: { fontWeight: 'bold', fontSize: 15, marginBottom: 12, color: '#222222' },
+  prompt: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[15],
+    marginBottom: space[12],
+    color: colours.textStrong,
+  },
   input: {
     height: 150,
     width: '100%',
-    backgroundColor: '#ECEEFA',
-    borderRadius: 10,
-    padding: 10,
-    fontSize: 14,
+    backgroundColor: colours.bubble,
+    borderRadius: radii[10],
+    padding: space[10],
+    fontSize: fontSizes[14],
   },
   send: {
     alignSelf: 'flex-end',
     width: '30%',
     height: 40,
-    marginTop: 14,
-    borderRadius: 8,
-    backgroundColor: TEAL,
+    marginTop: space[14],
+    borderRadius: radii[8],
+    backgroundColor: colours.confirmAlt,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  sendText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[14],
+  },
 });

@@ -7,14 +7,15 @@ import { shown } from '@/components/text';
 import { usePagedList } from '@/hooks/usePagedList';
 import { usePoll } from '@/hooks/usePoll';
 import { cardStyles, QueueCard, QueueNumbers, StatusBadge } from './queueCardParts';
+import { colours } from '@/theme';
 
 export const QUEUE_REFRESH_MS = 60_000;
 
 /** The badge of a visit's admission-plan status. */
 export function planStatus(status: unknown): { text: string; colour: string } {
-  if (status === 'normal') return { text: 'DIPROSES', colour: '#1DA1F2' };
-  if (status === 'nullified') return { text: 'DIBATALKAN', colour: 'red' };
-  return { text: 'TERVERIFIKASI', colour: '#98C739' };
+  if (status === 'normal') return { text: 'DIPROSES', colour: colours.info };
+  if (status === 'nullified') return { text: 'DIBATALKAN', colour: colours.signal };
+  return { text: 'TERVERIFIKASI', colour: colours.success };
 }
 
 function visitDate(value: unknown): string {
@@ -33,7 +34,7 @@ function RenderQueue({ item, onPress }: { item: QueueRecord; onPress: () => void
       accessibilityRole="button"
       testID="queue-row"
     >
-      <View style={[cardStyles.top, { borderBottomColor: '#42B4F3' }]}>
+      <View style={[cardStyles.top, { borderBottomColor: colours.brand }]}>
         <View style={cardStyles.topText}>
           <Text style={cardStyles.title}>{shown(item.poly_nm)}</Text>
           <Text style={cardStyles.subtitle}>{visitDate(item.queue_dttm)}</Text>

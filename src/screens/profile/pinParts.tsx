@@ -3,8 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { Id } from '@/lib/id';
 import type { PinSetDestination, RootStackParamList } from '@/app/routes';
 import { PinInput, type PinInputProps } from '@/platform/PinInput';
+import { colours, radii, fontSizes } from '@/theme';
 
-export const PIN_TEAL = '#1E9AAF';
+export const PIN_TEAL = colours.accent;
 /** The small asterisk that stands for a typed character. */
 export const PIN_MASK = '\uFE61';
 
@@ -37,6 +38,11 @@ export function openWithPin(
 }
 
 const styles = StyleSheet.create({
-  cell: { borderWidth: 2, borderRadius: 5, borderColor: PIN_TEAL, backgroundColor: 'white' },
-  char: { color: 'black', fontSize: 24 },
+  cell: {
+    borderWidth: 2,
+    borderRadius: radii[5],
+    borderColor: PIN_TEAL,
+    backgroundColor: colours.white,
+  },
+  char: { color: colours.black, fontSize: fontSizes[24] },
 });

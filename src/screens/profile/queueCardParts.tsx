@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** A card under the dashboard's menu: a blue header band over its framed rows. */
 export function QueueCard({ title, children }: { title: string; children: ReactNode }) {
@@ -55,50 +55,59 @@ export function QueueNumbers({
 
 export const cardStyles = StyleSheet.create({
   row: {
-    marginHorizontal: 10,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: space[10],
+    marginTop: space[10],
+    padding: space[12],
+    borderRadius: radii[8],
     borderWidth: 1,
-    borderColor: '#D9E6EF',
-    backgroundColor: 'white',
+    borderColor: colours.queueBorder,
+    backgroundColor: colours.white,
   },
-  top: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 8, borderBottomWidth: 1 },
-  topText: { flex: 1, paddingRight: 8 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#22313F' },
-  subtitle: { color: 'grey', fontSize: 13, marginTop: 2 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingBottom: space[8],
+    borderBottomWidth: 1,
+  },
+  topText: { flex: 1, paddingRight: space[8] },
+  title: { fontWeight: 'bold', fontSize: fontSizes[15], color: colours.textDark },
+  subtitle: { color: colours.muted, fontSize: fontSizes[13], marginTop: space[2] },
 });
 
 const styles = StyleSheet.create({
   card: {
     width: '90%',
     alignSelf: 'center',
-    marginTop: 16,
-    paddingBottom: 10,
-    borderRadius: 10,
-    backgroundColor: '#F7FAFC',
+    marginTop: space[16],
+    paddingBottom: space[10],
+    borderRadius: radii[10],
+    backgroundColor: colours.queueCard,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
   },
-  header: { backgroundColor: colours.brand, paddingVertical: 8, paddingHorizontal: 12 },
-  headerText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  badge: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
-  numbers: { flexDirection: 'row', alignItems: 'center', paddingTop: 10 },
+  header: {
+    backgroundColor: colours.brand,
+    paddingVertical: space[8],
+    paddingHorizontal: space[12],
+  },
+  headerText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
+  badge: { borderRadius: radii[12], paddingHorizontal: space[10], paddingVertical: space[3] },
+  badgeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[11] },
+  numbers: { flexDirection: 'row', alignItems: 'center', paddingTop: space[10] },
   numberBox: { flex: 1, alignItems: 'center' },
-  numberLabel: { color: '#555', fontSize: 12, marginBottom: 4 },
+  numberLabel: { color: colours.textSoft, fontSize: fontSizes[12], marginBottom: space[4] },
   pill: {
     minWidth: 80,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 5,
+    borderRadius: radii[16],
+    paddingHorizontal: space[14],
+    paddingVertical: space[5],
     alignItems: 'center',
   },
-  runningPill: { backgroundColor: 'grey' },
-  pillText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
-  bar: { fontSize: 36, color: '#B8C4CE', marginHorizontal: 6 },
+  runningPill: { backgroundColor: colours.muted },
+  pillText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[18] },
+  bar: { fontSize: fontSizes[36], color: colours.separator, marginHorizontal: space[6] },
 });

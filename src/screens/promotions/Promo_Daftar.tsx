@@ -18,9 +18,8 @@ import { shown } from '@/components/text';
 import { showToast } from '@/platform/toast';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord, ShownPatient } from '@/storage/types';
+import { colours, space, radii, fontSizes } from '@/theme';
 
-const BLUE = '#42B4F3';
-const TEAL = '#1E9AAF';
 export const CONSENT_TEXT =
   'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.';
 
@@ -37,7 +36,7 @@ function RenderPatient({ patient, onPress }: { patient: PersonRecord; onPress():
         <Text style={styles.mrn}>{shown(patient.patient_ext_id)}</Text>
         <Text style={styles.name}>{shown(patient.person_nm)}</Text>
       </View>
-      <Icon name="arrow-forward-circle" size={28} color={BLUE} />
+      <Icon name="arrow-forward-circle" size={28} color={colours.brand} />
     </TouchableOpacity>
   );
 }
@@ -167,7 +166,10 @@ export function Promo_Daftar() {
             <Button
               title="Daftar"
               disabled={!canBook}
-              style={[styles.book, { backgroundColor: canBook ? TEAL : 'lightgrey' }]}
+              style={[
+                styles.book,
+                { backgroundColor: canBook ? colours.accent : colours.inactive },
+              ]}
               textStyle={styles.bookText}
               onPress={() => {
                 setScheduleOpen(false);
@@ -180,7 +182,7 @@ export function Promo_Daftar() {
               onPress={() => setScheduleOpen(false)}
               style={styles.close}
             >
-              <Icon name="close" size={20} color="white" />
+              <Icon name="close" size={20} color={colours.white} />
             </Pressable>
           </View>
         </View>
@@ -192,7 +194,7 @@ export function Promo_Daftar() {
         cancel="Tidak"
         onCancel={() => setConsent(false)}
         confirm="Ya, Setuju"
-        confirmColor={BLUE}
+        confirmColor={colours.brand}
         onConfirm={() => void periksa()}
       />
       <RenderLoader visible={booking} text="sedang mengirim data" />
@@ -202,47 +204,57 @@ export function Promo_Daftar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1 },
-  placeholder: { height: 64, marginHorizontal: 12, marginTop: 10, borderRadius: 6 },
+  placeholder: {
+    height: 64,
+    marginHorizontal: space[12],
+    marginTop: space[10],
+    borderRadius: radii[6],
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderBottomWidth: 1,
-    borderBottomColor: BLUE,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
+    borderBottomColor: colours.brand,
+    paddingVertical: space[12],
+    paddingHorizontal: space[16],
   },
   cardText: { flex: 1 },
-  mrn: { fontSize: 18, fontWeight: 'bold', color: TEAL },
-  name: { fontSize: 14, fontWeight: 'bold', color: '#333', marginTop: 2 },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  mrn: { fontSize: fontSizes[18], fontWeight: 'bold', color: colours.accent },
+  name: { fontSize: fontSizes[14], fontWeight: 'bold', color: colours.text, marginTop: space[2] },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colours.overlay },
   dialog: {
-    marginHorizontal: 16,
+    marginHorizontal: space[16],
     maxHeight: '90%',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 14,
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    padding: space[14],
   },
   dialogTitle: {
     fontWeight: 'bold',
-    fontSize: 16,
-    color: '#333',
+    fontSize: fontSizes[16],
+    color: colours.text,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space[8],
   },
   dialogBody: { flexGrow: 0, flexShrink: 1 },
-  book: { borderRadius: 8, paddingVertical: 11, marginTop: 10 },
-  bookText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  book: { borderRadius: radii[8], paddingVertical: space[11], marginTop: space[10] },
+  bookText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
   close: {
     position: 'absolute',
     top: -12,
     right: -12,
     width: 32,
     height: 32,
-    borderRadius: 16,
-    backgroundColor: 'grey',
+    borderRadius: radii[16],
+    backgroundColor: colours.muted,
     alignItems: 'center',
     justifyContent: 'center',
   },

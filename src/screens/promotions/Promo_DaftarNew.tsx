@@ -25,8 +25,8 @@ import { FieldLabel } from '@/components/Required';
 import { TemplateSchedulePicker, useTemplateSchedule } from '@/components/TemplateSchedulePicker';
 import { showToast } from '@/platform/toast';
 import { addStoredPatient } from '@/storage/addStoredPatient';
+import { colours, space, fontSizes, radii } from '@/theme';
 
-const BLUE = '#42B4F3';
 // A browser knows a city field as "address-level2"; a phone by its own name.
 const CITY_AUTOFILL = Platform.select({
   web: 'address-level2',
@@ -296,7 +296,7 @@ export function Promo_DaftarNew() {
         cancel="Periksa Kembali"
         onCancel={() => setConfirm(false)}
         confirm="Ya"
-        confirmColor={BLUE}
+        confirmColor={colours.brand}
         onConfirm={() => void submit()}
       />
       <ConfirmPrompt
@@ -306,7 +306,7 @@ export function Promo_DaftarNew() {
         cancel="Batal"
         onCancel={() => setExist(false)}
         confirm="Ya, Arahkan"
-        confirmColor="#DD6B55"
+        confirmColor={colours.redirect}
         onConfirm={() => {
           setExist(false);
           navigation.navigate('Pasien_lama', {
@@ -323,43 +323,53 @@ export function Promo_DaftarNew() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   scroll: { flex: 1 },
-  form: { alignItems: 'center', paddingBottom: 30 },
+  form: { alignItems: 'center', paddingBottom: space[30] },
   field: { width: '95%' },
-  label: { color: '#746c6c', fontSize: 14, marginTop: 12, marginBottom: 6 },
+  label: {
+    color: colours.label,
+    fontSize: fontSizes[14],
+    marginTop: space[12],
+    marginBottom: space[6],
+  },
   input: {
     width: '100%',
     minHeight: 40,
     borderWidth: 1,
-    borderColor: BLUE,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    fontSize: 14,
-    color: '#333',
+    borderColor: colours.brand,
+    borderRadius: radii[10],
+    paddingHorizontal: space[10],
+    fontSize: fontSizes[14],
+    color: colours.text,
   },
   // The text boxes keep no fill and no padding of their own above and below the text.
-  textBox: { backgroundColor: 'transparent', paddingVertical: 0 },
-  multiline: { minHeight: 100, paddingVertical: 8, textAlignVertical: 'top' },
-  radio: { marginRight: 24, marginVertical: 0, paddingVertical: 6 },
-  ring: { width: 20, height: 20, borderRadius: 10, marginRight: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  textBox: { backgroundColor: colours.transparent, paddingVertical: 0 },
+  multiline: { minHeight: 100, paddingVertical: space[8], textAlignVertical: 'top' },
+  radio: { marginRight: space[24], marginVertical: 0, paddingVertical: space[6] },
+  ring: { width: 20, height: 20, borderRadius: radii[10], marginRight: space[8] },
+  dot: { width: 10, height: 10, borderRadius: radii[5] },
   radioText: { marginLeft: 0 },
   tile: {
     width: '100%',
-    backgroundColor: 'white',
+    backgroundColor: colours.white,
     borderWidth: 1,
-    borderColor: BLUE,
-    borderRadius: 10,
+    borderColor: colours.brand,
+    borderRadius: radii[10],
   },
   button: {
     width: '60%',
-    backgroundColor: BLUE,
-    borderRadius: 10,
-    paddingVertical: 12,
-    marginTop: 24,
+    backgroundColor: colours.brand,
+    borderRadius: radii[10],
+    paddingVertical: space[12],
+    marginTop: space[24],
   },
-  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  buttonText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
 });
 
 // Every field of this form: the label in the form's grey over a box in the brand blue.

@@ -5,6 +5,7 @@ import { TopNavigation, useFirstWindowWidth } from '@/components/TopNavigation';
 import { overlapAboveTop } from '@/components/TopNavigationSizes';
 import { shown } from '@/components/text';
 import { hasTerms, PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
+import { colours, space } from '@/theme';
 
 /** A promotion that only informs: the bar turns white once the banner has scrolled away. */
 export function Promo_Dynamic() {
@@ -37,7 +38,7 @@ export function Promo_Dynamic() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  content: { backgroundColor: 'white', paddingBottom: 30 },
+  content: { backgroundColor: colours.white, paddingBottom: space[30] },
 });

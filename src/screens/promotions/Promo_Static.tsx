@@ -10,6 +10,7 @@ import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord } from '@/storage/types';
 import { shown } from '@/components/text';
 import { PromoBanner, PromoTexts, usePromoRecord } from './promoParts';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 /**
  * The verified profiles that the page's refresh passes found, run on every focus. `known` turns
@@ -89,17 +90,22 @@ export function Promo_Static() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: colours.white },
   body: { flex: 1 },
-  content: { backgroundColor: 'white' },
+  content: { backgroundColor: colours.white },
   space: { height: 30 },
   button: {
     alignSelf: 'center',
     width: '50%',
-    borderRadius: 10,
-    backgroundColor: '#42B4F3',
-    paddingVertical: 12,
+    borderRadius: radii[10],
+    backgroundColor: colours.brand,
+    paddingVertical: space[12],
   },
   waiting: { opacity: 0.5 },
-  buttonText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  buttonText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
 });

@@ -19,8 +19,7 @@ import { usePagedList } from '@/hooks/usePagedList';
 import { shown } from '@/components/text';
 import { formatAsWritten } from './dates';
 import { formatRupiah, parseColor, parseStatus, PAYMENT_STATUSES } from './paymentStatus';
-
-const BLUE = '#42B4F3';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** Each transaction once, by its id, in the order the pages brought them. */
 export function oncePerTransaction(items: readonly PromoTransaction[]): PromoTransaction[] {
@@ -61,7 +60,9 @@ function StatusChips({
               onPress={() => onSelect(code)}
               style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
             >
-              <Text style={[styles.chipText, { color: on ? 'white' : 'grey' }]}>{label}</Text>
+              <Text style={[styles.chipText, { color: on ? colours.white : colours.muted }]}>
+                {label}
+              </Text>
             </TouchableOpacity>
           );
         })}
@@ -174,7 +175,7 @@ export function Tagihan() {
         }
         ListFooterComponent={
           list.loadingMore ? (
-            <ActivityIndicator size="large" color={BLUE} style={styles.more} />
+            <ActivityIndicator size="large" color={colours.brand} style={styles.more} />
           ) : undefined
         }
       />
@@ -183,60 +184,77 @@ export function Tagihan() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  chipBand: { backgroundColor: 'white', alignItems: 'center', paddingVertical: 10 },
+  page: { flex: 1, backgroundColor: colours.white },
+  chipBand: { backgroundColor: colours.white, alignItems: 'center', paddingVertical: space[10] },
   chipRow: { width: '95%', flexGrow: 0 },
   chipContent: { alignItems: 'center' },
   chip: {
-    borderRadius: 15,
+    borderRadius: radii[15],
     borderWidth: 1,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    marginRight: 8,
+    paddingVertical: space[6],
+    paddingHorizontal: space[14],
+    marginRight: space[8],
   },
-  chipOn: { backgroundColor: BLUE, borderColor: BLUE },
-  chipOff: { backgroundColor: 'white', borderColor: 'grey' },
-  chipText: { fontWeight: 'bold', fontSize: 13 },
-  list: { flex: 1, backgroundColor: 'white' },
-  listContent: { paddingBottom: 20 },
-  placeholder: { width: '90%', height: 150, borderRadius: 10, alignSelf: 'center', marginTop: 10 },
-  empty: { textAlign: 'center', fontWeight: 'bold', color: 'grey', marginTop: 40, fontSize: 15 },
-  more: { marginVertical: 14 },
+  chipOn: { backgroundColor: colours.brand, borderColor: colours.brand },
+  chipOff: { backgroundColor: colours.white, borderColor: colours.muted },
+  chipText: { fontWeight: 'bold', fontSize: fontSizes[13] },
+  list: { flex: 1, backgroundColor: colours.white },
+  listContent: { paddingBottom: space[20] },
+  placeholder: {
+    width: '90%',
+    height: 150,
+    borderRadius: radii[10],
+    alignSelf: 'center',
+    marginTop: space[10],
+  },
+  empty: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: colours.muted,
+    marginTop: space[40],
+    fontSize: fontSizes[15],
+  },
+  more: { marginVertical: space[14] },
   card: {
     width: '90%',
     alignSelf: 'center',
-    borderRadius: 10,
+    borderRadius: radii[10],
     borderWidth: 1,
-    borderColor: BLUE,
-    marginTop: 10,
-    backgroundColor: 'white',
+    borderColor: colours.brand,
+    marginTop: space[10],
+    backgroundColor: colours.white,
     overflow: 'hidden',
   },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 12,
+    padding: space[12],
     borderBottomWidth: 1,
-    borderBottomColor: BLUE,
+    borderBottomColor: colours.brand,
   },
-  headText: { flex: 1, marginRight: 8 },
-  poly: { fontWeight: 'bold', fontSize: 14, color: '#222' },
-  date: { fontSize: 12, color: 'grey', marginTop: 2 },
-  badge: { borderRadius: 50, paddingVertical: 4, paddingHorizontal: 10 },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 11 },
-  body: { padding: 12 },
-  label: { fontSize: 13, color: '#222' },
-  gap: { marginTop: 8 },
-  grey: { fontSize: 13, color: 'grey' },
-  amount: { fontSize: 15, fontWeight: 'bold', color: '#222' },
+  headText: { flex: 1, marginRight: space[8] },
+  poly: { fontWeight: 'bold', fontSize: fontSizes[14], color: colours.textStrong },
+  date: { fontSize: fontSizes[12], color: colours.muted, marginTop: space[2] },
+  badge: { borderRadius: radii[50], paddingVertical: space[4], paddingHorizontal: space[10] },
+  badgeText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[11] },
+  body: { padding: space[12] },
+  label: { fontSize: fontSizes[13], color: colours.textStrong },
+  gap: { marginTop: space[8] },
+  grey: { fontSize: fontSizes[13], color: colours.muted },
+  amount: { fontSize: fontSizes[15], fontWeight: 'bold', color: colours.textStrong },
   again: {
     position: 'absolute',
     right: 12,
     bottom: 12,
     width: '28%',
-    borderRadius: 5,
-    backgroundColor: BLUE,
-    paddingVertical: 7,
+    borderRadius: radii[5],
+    backgroundColor: colours.brand,
+    paddingVertical: space[7],
   },
-  againText: { color: 'white', fontWeight: 'bold', fontSize: 12, textAlign: 'center' },
+  againText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes[12],
+    textAlign: 'center',
+  },
 });

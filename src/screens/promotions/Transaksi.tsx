@@ -19,8 +19,7 @@ import { formatRupiah, parseStatus } from './paymentStatus';
 import { useReceipt } from './receipt';
 import type { ReceiptSource } from './receiptPdf';
 import { PaymentGuide, ReceiptCamera, UploadDialog } from './transaksiParts';
-
-const BLUE = '#42B4F3';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** "Tersalin": a short toast, on iOS a system alert. */
 function notifyMessage(): void {
@@ -58,7 +57,7 @@ function CopyIcon({ what, value }: { what: string; value: unknown }) {
       onPress={() => void copyToClipboard(value)}
       style={styles.copy}
     >
-      <Icon name="copy" size={18} color={BLUE} />
+      <Icon name="copy" size={18} color={colours.brand} />
     </TouchableOpacity>
   );
 }
@@ -256,40 +255,55 @@ export function Transaksi() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
   scroll: { flex: 1 },
-  content: { padding: 12, paddingBottom: 30 },
+  content: { padding: space[12], paddingBottom: space[30] },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    padding: space[14],
+    marginBottom: space[12],
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
     shadowRadius: 3,
   },
-  cardTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  label: { width: '42%', color: 'grey', fontSize: 13 },
+  cardTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[16],
+    color: colours.textStrong,
+    marginBottom: space[10],
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[6] },
+  label: { width: '42%', color: colours.muted, fontSize: fontSizes[13] },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  text: { color: '#222', fontSize: 14, textAlign: 'right', flexShrink: 1 },
-  bold: { fontWeight: 'bold', color: '#222', fontSize: 14 },
-  big: { fontSize: 17, color: '#222', flexShrink: 1, textAlign: 'right' },
-  copy: { padding: 2 },
-  status: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
+  text: { color: colours.textStrong, fontSize: fontSizes[14], textAlign: 'right', flexShrink: 1 },
+  bold: { fontWeight: 'bold', color: colours.textStrong, fontSize: fontSizes[14] },
+  big: { fontSize: fontSizes[17], color: colours.textStrong, flexShrink: 1, textAlign: 'right' },
+  copy: { padding: space[2] },
+  status: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[14] },
   statusPlaceholder: { width: 110, height: 18 },
-  rule: { height: 1, backgroundColor: 'lightgrey', marginTop: 8 },
-  actions: { alignItems: 'center', marginTop: 14 },
-  link: { color: BLUE, fontWeight: 'bold', fontSize: 14, marginBottom: 12 },
-  confirm: { backgroundColor: BLUE, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 40 },
-  confirmText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  rule: { height: 1, backgroundColor: colours.inactive, marginTop: space[8] },
+  actions: { alignItems: 'center', marginTop: space[14] },
+  link: {
+    color: colours.brand,
+    fontWeight: 'bold',
+    fontSize: fontSizes[14],
+    marginBottom: space[12],
+  },
+  confirm: {
+    backgroundColor: colours.brand,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
+    paddingHorizontal: space[40],
+  },
+  confirmText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
   note: {
-    color: 'grey',
+    color: colours.muted,
     fontStyle: 'italic',
-    fontSize: 12,
+    fontSize: fontSizes[12],
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space[10],
   },
 });

@@ -1,4 +1,5 @@
 import type { PaymentStatus } from '@/api/promoTrx';
+import { colours } from '@/theme';
 
 export interface PaymentStatusInfo {
   code: PaymentStatus;
@@ -8,11 +9,11 @@ export interface PaymentStatusInfo {
 
 /** The five codes in the order of the bill list's chips. */
 export const PAYMENT_STATUSES: readonly PaymentStatusInfo[] = [
-  { code: 'unpaid', label: 'Belum Dibayar', color: '#FFA500' },
-  { code: 'processed', label: 'Sedang Diproses', color: '#42B4F3' },
-  { code: 'verified', label: 'Berhasil', color: '#98C739' },
-  { code: 'cancelled', label: 'Dibatalkan', color: '#FF4500' },
-  { code: 'expired', label: 'Expired', color: 'grey' },
+  { code: 'unpaid', label: 'Belum Dibayar', color: colours.unpaid },
+  { code: 'processed', label: 'Sedang Diproses', color: colours.brand },
+  { code: 'verified', label: 'Berhasil', color: colours.success },
+  { code: 'cancelled', label: 'Dibatalkan', color: colours.paymentCancelled },
+  { code: 'expired', label: 'Expired', color: colours.muted },
 ];
 
 const EXPIRED = PAYMENT_STATUSES[4] as PaymentStatusInfo;

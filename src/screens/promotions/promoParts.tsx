@@ -4,6 +4,7 @@ import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { bannerShift, promoSizes } from '@/components/TopNavigationSizes';
 import { getDataPromo, type Promo } from '@/api/promo';
 import { shown } from '@/components/text';
+import { colours, space, fontSizes } from '@/theme';
 
 /**
  * The banner frame: white, 50 points free above the picture, clipping it. Given the page's scroll
@@ -77,8 +78,8 @@ export function hasTerms(promo: Promo): boolean {
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: 'white',
-    paddingTop: 50,
+    backgroundColor: colours.white,
+    paddingTop: space[50],
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -86,23 +87,28 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '95%',
     height: 2,
-    backgroundColor: '#42B4F3',
-    marginVertical: 10,
+    backgroundColor: colours.brand,
+    marginVertical: space[10],
   },
   title: {
     fontWeight: 'bold',
-    fontSize: 17,
-    color: '#222',
-    paddingHorizontal: 14,
-    marginBottom: 8,
+    fontSize: fontSizes[17],
+    color: colours.textStrong,
+    paddingHorizontal: space[14],
+    marginBottom: space[8],
   },
-  heading: { fontWeight: 'bold', fontSize: 15, color: '#222', paddingHorizontal: 14 },
+  heading: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[15],
+    color: colours.textStrong,
+    paddingHorizontal: space[14],
+  },
   text: {
-    fontSize: 14,
+    fontSize: fontSizes[14],
     lineHeight: 21,
-    color: '#444',
-    paddingHorizontal: 14,
-    marginTop: 6,
+    color: colours.textBody,
+    paddingHorizontal: space[14],
+    marginTop: space[6],
     textAlign: 'justify',
   },
 });

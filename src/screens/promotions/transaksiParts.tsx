@@ -20,8 +20,7 @@ import type { CapturedPhoto } from '@/platform/cameraTypes';
 import { logFailure } from '@/lib/log';
 import type { PromoTransaction } from '@/api/promoTrx';
 import type { ReceiptPicture } from './receipt';
-
-const BLUE = '#42B4F3';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 function Step({ n, text }: { n: number; text: ReactNode }) {
   return (
@@ -69,7 +68,7 @@ export function PaymentGuide({
           ))}
         </ScrollView>
       }
-      buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />}
+      buttons={<RenderPromptBtn value="Mengerti" color={colours.confirmAlt} onPress={onClose} />}
     />
   );
 }
@@ -126,7 +125,10 @@ export function UploadDialog({
             <Button
               title="Unggah"
               disabled={!canUpload}
-              style={[styles.upload, { backgroundColor: canUpload ? BLUE : 'lightgrey' }]}
+              style={[
+                styles.upload,
+                { backgroundColor: canUpload ? colours.brand : colours.inactive },
+              ]}
               textStyle={styles.uploadText}
               onPress={onUpload}
             />
@@ -137,7 +139,7 @@ export function UploadDialog({
             onPress={onClose}
             style={styles.close}
           >
-            <Icon name="close" size={22} color="white" />
+            <Icon name="close" size={22} color={colours.white} />
           </Pressable>
         </View>
       </View>
@@ -202,7 +204,7 @@ export function ReceiptCamera({
             style={styles.cameraClose}
             onPress={onClose}
           >
-            <Icon name="close" size={40} color="white" />
+            <Icon name="close" size={40} color={colours.white} />
           </Pressable>
           <CameraView
             ref={camera}
@@ -222,7 +224,7 @@ export function ReceiptCamera({
             onPress={() => void capture()}
             style={[styles.shutter, !ready && styles.shutterOff]}
           >
-            <Icon name="camera" size={40} color="#222222" />
+            <Icon name="camera" size={40} color={colours.textStrong} />
           </TouchableOpacity>
         </View>
       ) : null}
@@ -231,62 +233,89 @@ export function ReceiptCamera({
 }
 
 const styles = StyleSheet.create({
-  step: { flexDirection: 'row', marginBottom: 8 },
-  stepNumber: { width: 22, color: 'black', fontSize: 14 },
-  stepText: { flex: 1, color: 'black', fontSize: 14, textAlign: 'justify', lineHeight: 20 },
-  bold: { fontWeight: 'bold' },
-  overlay: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: {
-    marginHorizontal: 24,
-    maxHeight: '85%',
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 16,
+  step: { flexDirection: 'row', marginBottom: space[8] },
+  stepNumber: { width: 22, color: colours.black, fontSize: fontSizes[14] },
+  stepText: {
+    flex: 1,
+    color: colours.black,
+    fontSize: fontSizes[14],
+    textAlign: 'justify',
+    lineHeight: 20,
   },
-  title: { fontWeight: 'bold', fontSize: 17, color: '#333', marginBottom: 12, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  overlay: { flex: 1, justifyContent: 'center', backgroundColor: colours.overlay },
+  card: {
+    marginHorizontal: space[24],
+    maxHeight: '85%',
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    padding: space[16],
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[17],
+    color: colours.text,
+    marginBottom: space[12],
+    textAlign: 'center',
+  },
   dialogBody: { flexGrow: 0 },
   frame: {
     height: 300,
     borderWidth: 2,
-    borderColor: BLUE,
-    borderRadius: 10,
+    borderColor: colours.brand,
+    borderRadius: radii[10],
     overflow: 'hidden',
     justifyContent: 'center',
   },
   picture: { width: '100%', height: '100%' },
-  pickRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  pickRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space[12] },
   pick: {
     flex: 1,
-    marginHorizontal: 4,
-    backgroundColor: 'dimgrey',
-    borderRadius: 8,
-    paddingVertical: 10,
+    marginHorizontal: space[4],
+    backgroundColor: colours.dim,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
   },
-  pickText: { color: 'white', fontWeight: 'normal', textAlign: 'center', fontSize: 14 },
-  rule: { height: 1, backgroundColor: 'lightgrey', marginVertical: 14 },
-  upload: { borderRadius: 8, paddingVertical: 11 },
-  uploadText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 15 },
+  pickText: {
+    color: colours.white,
+    fontWeight: 'normal',
+    textAlign: 'center',
+    fontSize: fontSizes[14],
+  },
+  rule: { height: 1, backgroundColor: colours.inactive, marginVertical: space[14] },
+  upload: { borderRadius: radii[8], paddingVertical: space[11] },
+  uploadText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+  },
   close: {
     position: 'absolute',
     top: -12,
     right: -12,
     width: 34,
     height: 34,
-    borderRadius: 17,
-    backgroundColor: 'dimgrey',
+    borderRadius: radii[17],
+    backgroundColor: colours.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  camera: { flex: 1, backgroundColor: 'black', alignItems: 'center', justifyContent: 'center' },
-  cameraClose: { position: 'absolute', top: 12, right: 12, zIndex: 2, padding: 4 },
+  camera: {
+    flex: 1,
+    backgroundColor: colours.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraClose: { position: 'absolute', top: 12, right: 12, zIndex: 2, padding: space[4] },
   shutter: {
-    marginTop: 24,
+    marginTop: space[24],
     width: 64,
     height: 64,
-    borderRadius: 8,
-    backgroundColor: 'white',
+    borderRadius: radii[8],
+    backgroundColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterOff: { backgroundColor: '#bdbdbd' },
+  shutterOff: { backgroundColor: colours.buttonDisabled },
 });

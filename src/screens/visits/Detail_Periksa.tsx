@@ -22,6 +22,7 @@ import { showToast } from '@/platform/toast';
 import { cancellationOpen } from './cancelWindow';
 import { shown } from '@/components/text';
 import { clockTime } from './visitText';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export const POLL_MS = 60_000;
 
@@ -219,7 +220,7 @@ export function Detail_Periksa() {
                     style={styles.cancelButton}
                     onPress={() => setPrompt(true)}
                   >
-                    <Icon name="close-circle-outline" size={20} color="white" />
+                    <Icon name="close-circle-outline" size={20} color={colours.white} />
                     <Text style={styles.cancelText}>Batalkan Admisi</Text>
                   </TouchableOpacity>
                   <Text style={styles.note}>
@@ -238,7 +239,7 @@ export function Detail_Periksa() {
         cancel="Tidak"
         onCancel={() => setPrompt(false)}
         confirm="   Ya   "
-        confirmColor="#42B4F3"
+        confirmColor={colours.brand}
         onConfirm={() => {
           setPrompt(false);
           void cancelAdmission();
@@ -255,65 +256,91 @@ function visitDate(value: unknown): string {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
-  content: { padding: 14, paddingBottom: 32 },
-  shimmerTall: { height: 260, marginBottom: 14 },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  content: { padding: space[14], paddingBottom: space[32] },
+  shimmerTall: { height: 260, marginBottom: space[14] },
   shimmerShort: { height: 180 },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 3,
     elevation: 2,
   },
   cardHeader: {
-    backgroundColor: '#42B4F3',
-    color: 'white',
+    backgroundColor: colours.brand,
+    color: colours.white,
     fontWeight: 'bold',
-    fontSize: 16,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    fontSize: fontSizes[16],
+    paddingVertical: space[10],
+    paddingHorizontal: space[14],
   },
-  cardBody: { padding: 14 },
-  numberRow: { flexDirection: 'row', gap: 10, marginBottom: 14 },
-  numberCard: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
-  runningCard: { backgroundColor: 'grey' },
-  numberLabel: { color: 'white', fontSize: 14, fontWeight: '600' },
-  number: { color: 'white', fontSize: 44, fontWeight: 'bold', minHeight: 52 },
-  checkIn: { alignItems: 'center', marginBottom: 14 },
+  cardBody: { padding: space[14] },
+  numberRow: { flexDirection: 'row', gap: space[10], marginBottom: space[14] },
+  numberCard: {
+    flex: 1,
+    borderRadius: radii[10],
+    paddingVertical: space[14],
+    alignItems: 'center',
+  },
+  runningCard: { backgroundColor: colours.muted },
+  numberLabel: { color: colours.white, fontSize: fontSizes[14], fontWeight: '600' },
+  number: { color: colours.white, fontSize: fontSizes[44], fontWeight: 'bold', minHeight: 52 },
+  checkIn: { alignItems: 'center', marginBottom: space[14] },
   // The card's width bounds the code, so a long one wraps instead of running off the screen.
   bookingCode: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    fontSize: 24,
+    fontSize: fontSizes[24],
     fontWeight: 'bold',
-    marginTop: 10,
+    marginTop: space[10],
     letterSpacing: 1,
   },
-  note: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 6, textAlign: 'center' },
-  particular: { marginBottom: 10 },
-  label: { fontSize: 13, color: 'grey' },
-  value: { fontSize: 15, color: '#222', fontWeight: '600', marginTop: 2 },
-  status: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  statusText: { marginLeft: 6, fontWeight: 'bold', fontSize: 15 },
+  note: {
+    fontStyle: 'italic',
+    color: colours.muted,
+    fontSize: fontSizes[12],
+    marginTop: space[6],
+    textAlign: 'center',
+  },
+  particular: { marginBottom: space[10] },
+  label: { fontSize: fontSizes[13], color: colours.muted },
+  value: {
+    fontSize: fontSizes[15],
+    color: colours.textStrong,
+    fontWeight: '600',
+    marginTop: space[2],
+  },
+  status: { flexDirection: 'row', alignItems: 'center', marginTop: space[2] },
+  statusText: { marginLeft: space[6], fontWeight: 'bold', fontSize: fontSizes[15] },
   cancel: {
-    marginTop: 8,
-    paddingTop: 12,
+    marginTop: space[8],
+    paddingTop: space[12],
     borderTopWidth: 1,
-    borderTopColor: '#E3E7EE',
+    borderTopColor: colours.detailLine,
     alignItems: 'center',
   },
-  cancelTitle: { fontWeight: 'bold', fontSize: 15, color: '#333', marginBottom: 8 },
+  cancelTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[15],
+    color: colours.text,
+    marginBottom: space[8],
+  },
   cancelButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#D72525',
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    backgroundColor: colours.destructive,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
+    paddingHorizontal: space[20],
   },
-  cancelText: { color: 'white', fontWeight: 'bold', marginLeft: 8, fontSize: 15 },
+  cancelText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    marginLeft: space[8],
+    fontSize: fontSizes[15],
+  },
 });

@@ -11,8 +11,7 @@ import { SlotRow, useVisitSlots, type ClinicSlot } from '@/components/VisitSlotP
 import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord, ShownPatient } from '@/storage/types';
-
-const TEAL = '#1E9AAF';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 function PatientChooser({
   visible,
@@ -41,7 +40,7 @@ function PatientChooser({
             onPress={onClose}
             style={styles.close}
           >
-            <Icon name="close" size={18} color="white" />
+            <Icon name="close" size={18} color={colours.white} />
           </TouchableOpacity>
           <ScrollView style={styles.chooserList} contentContainerStyle={styles.chooserContent}>
             {empty ? (
@@ -148,7 +147,7 @@ export function Jadwal_Dokter() {
         <Select2
           isSelectSingle
           showSearchBox
-          colorTheme="black"
+          colorTheme={colours.black}
           popupTitle="Poliklinik"
           title="   Pilih Poliklinik"
           listEmptyTitle="Data tidak ditemukan"
@@ -174,7 +173,7 @@ export function Jadwal_Dokter() {
                     style={styles.pageLink}
                     onPress={() => void slots.getSchNew(page - 1)}
                   >
-                    <Icon name="chevron-back" size={16} color={TEAL} />
+                    <Icon name="chevron-back" size={16} color={colours.accent} />
                     <Text style={styles.pageText}> SEBELUMNYA</Text>
                   </TouchableOpacity>
                 )}
@@ -187,7 +186,7 @@ export function Jadwal_Dokter() {
                     onPress={() => void slots.getSchNew(page + 1)}
                   >
                     <Text style={styles.pageText}>SELANJUTNYA </Text>
-                    <Icon name="chevron-forward" size={16} color={TEAL} />
+                    <Icon name="chevron-forward" size={16} color={colours.accent} />
                   </TouchableOpacity>
                 )}
               </View>
@@ -249,75 +248,105 @@ export function Jadwal_Dokter() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F9FC' },
-  picker: { paddingHorizontal: 14, paddingTop: 12, paddingBottom: 4, backgroundColor: 'white' },
-  content: { padding: 14, paddingBottom: 110 },
-  noSchedule: { fontStyle: 'italic', textAlign: 'center', color: '#555', marginTop: 24 },
-  paging: { flexDirection: 'row', marginBottom: 8 },
+  page: { flex: 1, backgroundColor: colours.schedulePage },
+  picker: {
+    paddingHorizontal: space[14],
+    paddingTop: space[12],
+    paddingBottom: space[4],
+    backgroundColor: colours.white,
+  },
+  content: { padding: space[14], paddingBottom: space[110] },
+  noSchedule: {
+    fontStyle: 'italic',
+    textAlign: 'center',
+    color: colours.textSoft,
+    marginTop: space[24],
+  },
+  paging: { flexDirection: 'row', marginBottom: space[8] },
   half: { flex: 1, flexDirection: 'row' },
   right: { justifyContent: 'flex-end' },
-  pageLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  pageText: { color: TEAL, fontWeight: 'bold', fontSize: 13 },
+  pageLink: { flexDirection: 'row', alignItems: 'center', paddingVertical: space[8] },
+  pageText: { color: colours.accent, fontWeight: 'bold', fontSize: fontSizes[13] },
   date: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EDF1FA',
-    borderRadius: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    backgroundColor: colours.scheduleBar,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
+    paddingHorizontal: space[12],
+    marginBottom: space[8],
   },
-  dateChosen: { backgroundColor: TEAL },
+  dateChosen: { backgroundColor: colours.accent },
   dayChip: {
-    backgroundColor: TEAL,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    marginRight: 10,
+    backgroundColor: colours.accent,
+    borderRadius: radii[12],
+    paddingHorizontal: space[10],
+    paddingVertical: space[3],
+    marginRight: space[10],
   },
-  dayChipChosen: { backgroundColor: '#E2FFC7' },
-  dayText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
-  dayTextChosen: { color: 'black' },
-  dateText: { color: '#222', fontSize: 14, fontWeight: '600' },
-  dateTextChosen: { color: 'white' },
-  slots: { backgroundColor: 'white', borderRadius: 8, padding: 8, marginBottom: 10 },
+  dayChipChosen: { backgroundColor: colours.dayChosen },
+  dayText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12] },
+  dayTextChosen: { color: colours.black },
+  dateText: { color: colours.textStrong, fontSize: fontSizes[14], fontWeight: '600' },
+  dateTextChosen: { color: colours.white },
+  slots: {
+    backgroundColor: colours.white,
+    borderRadius: radii[8],
+    padding: space[8],
+    marginBottom: space[10],
+  },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.overlay,
     justifyContent: 'center',
-    padding: 24,
+    padding: space[24],
   },
-  chooser: { backgroundColor: 'white', borderRadius: 12, padding: 16, maxHeight: '80%' },
-  chooserTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginRight: 36 },
+  chooser: {
+    backgroundColor: colours.white,
+    borderRadius: radii[12],
+    padding: space[16],
+    maxHeight: '80%',
+  },
+  chooserTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[16],
+    color: colours.textStrong,
+    marginRight: space[36],
+  },
   close: {
     position: 'absolute',
     top: -12,
     right: -12,
     width: 36,
     height: 36,
-    borderRadius: 18,
-    backgroundColor: '#E72929',
+    borderRadius: radii[18],
+    backgroundColor: colours.full,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chooserList: { marginTop: 12 },
-  chooserContent: { paddingBottom: 4 },
-  noPatient: { alignItems: 'center', paddingVertical: 16 },
-  noPatientText: { fontWeight: 'bold', fontSize: 15, color: '#333', marginBottom: 12 },
-  register: {
-    backgroundColor: '#98C739',
-    borderRadius: 8,
-    paddingVertical: 10,
-    paddingHorizontal: 24,
+  chooserList: { marginTop: space[12] },
+  chooserContent: { paddingBottom: space[4] },
+  noPatient: { alignItems: 'center', paddingVertical: space[16] },
+  noPatientText: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[15],
+    color: colours.text,
+    marginBottom: space[12],
   },
-  registerText: { color: 'white', fontWeight: 'bold' },
+  register: {
+    backgroundColor: colours.success,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
+    paddingHorizontal: space[24],
+  },
+  registerText: { color: colours.white, fontWeight: 'bold' },
   patient: {
     borderWidth: 1,
-    borderColor: '#DDE3EA',
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 10,
+    borderColor: colours.scheduleBorder,
+    borderRadius: radii[10],
+    padding: space[12],
+    marginBottom: space[10],
   },
-  patientNumber: { fontSize: 18, fontWeight: 'bold', color: TEAL },
-  patientName: { fontSize: 14, color: '#333', marginTop: 2 },
+  patientNumber: { fontSize: fontSizes[18], fontWeight: 'bold', color: colours.accent },
+  patientName: { fontSize: fontSizes[14], color: colours.text, marginTop: space[2] },
 });

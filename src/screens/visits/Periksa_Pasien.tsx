@@ -33,6 +33,7 @@ import {
 import { useBackCloses } from '@/hooks/useBackCloses';
 import { showToast } from '@/platform/toast';
 import { AdmissionConsent, admissionConsentFor } from './consents';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** A route parameter that is absent, null, 0 or empty counts as not given. */
 const given = <T,>(value: T | null | undefined): value is T =>
@@ -363,7 +364,7 @@ export function Periksa_Pasien() {
         cancel="Tidak"
         onCancel={() => setConsent(false)}
         confirm="Ya, Setuju"
-        confirmColor="#42B4F3"
+        confirmColor={colours.brand}
         onConfirm={() => {
           setConsent(false);
           void periksa();
@@ -376,67 +377,93 @@ export function Periksa_Pasien() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
-  content: { padding: 14, paddingBottom: 40 },
-  card: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
-  bar: { height: 40, marginVertical: 8 },
-  tall: { height: 160, marginVertical: 8 },
-  notFound: { fontStyle: 'italic', fontWeight: 'bold', color: '#555', marginVertical: 10 },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  content: { padding: space[14], paddingBottom: space[40] },
+  card: { backgroundColor: colours.white, borderRadius: radii[10], padding: space[14] },
+  bar: { height: 40, marginVertical: space[8] },
+  tall: { height: 160, marginVertical: space[8] },
+  notFound: {
+    fontStyle: 'italic',
+    fontWeight: 'bold',
+    color: colours.textSoft,
+    marginVertical: space[10],
+  },
   box: {
     borderWidth: 1,
-    borderColor: '#42B4F3',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderColor: colours.brand,
+    borderRadius: radii[6],
+    paddingHorizontal: space[12],
+    paddingVertical: space[10],
   },
-  boxText: { fontSize: 14, color: '#222' },
-  placeholderText: { fontSize: 14, color: 'grey' },
-  classes: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingRight: 6 },
+  boxText: { fontSize: fontSizes[14], color: colours.textStrong },
+  placeholderText: { fontSize: fontSizes[14], color: colours.muted },
+  classes: { flexDirection: 'row', flexWrap: 'wrap', gap: space[10] },
+  radio: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space[4],
+    paddingRight: space[6],
+  },
   radioOuter: {
     width: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: radii[9],
     borderWidth: 2,
-    borderColor: '#42B4F3',
+    borderColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: space[6],
   },
-  radioInner: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#42B4F3' },
-  radioText: { fontSize: 12, color: '#333' },
+  radioInner: { width: 8, height: 8, borderRadius: radii[4], backgroundColor: colours.brand },
+  radioText: { fontSize: fontSizes[12], color: colours.text },
   submit: {
-    marginTop: 20,
-    backgroundColor: '#42B4F3',
-    borderRadius: 20,
-    paddingVertical: 12,
+    marginTop: space[20],
+    backgroundColor: colours.brand,
+    borderRadius: radii[20],
+    paddingVertical: space[12],
     alignItems: 'center',
   },
-  submitText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
-  hint: { fontStyle: 'italic', color: 'grey', fontSize: 12, marginTop: 10, textAlign: 'center' },
+  submitText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
+  hint: {
+    fontStyle: 'italic',
+    color: colours.muted,
+    fontSize: fontSizes[12],
+    marginTop: space[10],
+    textAlign: 'center',
+  },
   referralOverlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colours.overlayDarker,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  referralCard: { backgroundColor: 'white', borderRadius: 10, padding: 14 },
-  referralTitle: { fontWeight: 'bold', fontSize: 16, color: '#222', marginBottom: 10 },
+  referralCard: { backgroundColor: colours.white, borderRadius: radii[10], padding: space[14] },
+  referralTitle: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[16],
+    color: colours.textStrong,
+    marginBottom: space[10],
+  },
   referralRow: {
     borderWidth: 1,
-    borderColor: '#42B4F3',
-    borderRadius: 6,
-    padding: 10,
-    marginBottom: 8,
+    borderColor: colours.brand,
+    borderRadius: radii[6],
+    padding: space[10],
+    marginBottom: space[8],
   },
-  referralName: { fontSize: 14, color: '#222' },
-  referralNumber: { fontSize: 12, fontWeight: 'bold', color: 'grey', marginTop: 2 },
+  referralName: { fontSize: fontSizes[14], color: colours.textStrong },
+  referralNumber: {
+    fontSize: fontSizes[12],
+    fontWeight: 'bold',
+    color: colours.muted,
+    marginTop: space[2],
+  },
   closeButton: {
-    marginTop: 12,
-    backgroundColor: '#E72929',
-    borderRadius: 8,
-    paddingVertical: 12,
+    marginTop: space[12],
+    backgroundColor: colours.full,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
     alignItems: 'center',
   },
-  closeText: { color: 'white', fontWeight: 'bold' },
+  closeText: { color: colours.white, fontWeight: 'bold' },
 });

@@ -19,6 +19,7 @@ import { ConfirmPrompt } from '@/components/PromptDialog';
 import { shown } from '@/components/text';
 import { showToast } from '@/platform/toast';
 import { InpatientGeneralConsent } from './consents';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 type Signer = { name: string; birth: string; address: string; phone: string };
 
@@ -168,7 +169,7 @@ export function Ranap() {
         cancel="Tidak"
         onCancel={() => setConsent(false)}
         confirm="Ya, Setuju"
-        confirmColor="#42B4F3"
+        confirmColor={colours.brand}
         onConfirm={() => void confirm()}
       />
       <RenderLoader visible={sending} text="sedang mengirim data" />
@@ -177,44 +178,44 @@ export function Ranap() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, paddingBottom: 40 },
+  page: { flex: 1, backgroundColor: colours.white },
+  content: { padding: space[16], paddingBottom: space[40] },
   heading: {
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: fontSizes[17],
     fontWeight: 'bold',
-    color: '#222',
-    marginBottom: 14,
+    color: colours.textStrong,
+    marginBottom: space[14],
   },
-  text: { fontSize: 14, color: '#333', marginBottom: 8 },
-  field: { marginBottom: 10 },
-  fieldLabel: { fontSize: 13, color: 'grey', marginBottom: 4 },
+  text: { fontSize: fontSizes[14], color: colours.text, marginBottom: space[8] },
+  field: { marginBottom: space[10] },
+  fieldLabel: { fontSize: fontSizes[13], color: colours.muted, marginBottom: space[4] },
   input: {
     borderWidth: 1,
-    borderColor: '#B8C2CC',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    fontSize: 14,
-    color: '#222',
+    borderColor: colours.borderStrong,
+    borderRadius: radii[6],
+    paddingHorizontal: space[10],
+    paddingVertical: space[8],
+    fontSize: fontSizes[14],
+    color: colours.textStrong,
   },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
   dashed: {
     borderTopWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#9AA5B1',
-    marginVertical: 14,
+    borderColor: colours.coolGrey,
+    marginVertical: space[14],
   },
-  line: { marginBottom: 8 },
-  lineLabel: { fontWeight: 'bold', fontSize: 14, color: '#222' },
-  lineValue: { paddingLeft: 12, marginTop: 2 },
-  value: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
+  line: { marginBottom: space[8] },
+  lineLabel: { fontWeight: 'bold', fontSize: fontSizes[14], color: colours.textStrong },
+  lineValue: { paddingLeft: space[12], marginTop: space[2] },
+  value: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[14] },
   button: {
-    marginTop: 18,
-    backgroundColor: '#42B4F3',
-    borderRadius: 8,
-    paddingVertical: 12,
+    marginTop: space[18],
+    backgroundColor: colours.brand,
+    borderRadius: radii[8],
+    paddingVertical: space[12],
     alignItems: 'center',
   },
-  buttonText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[15] },
 });

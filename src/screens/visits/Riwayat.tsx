@@ -12,6 +12,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
 import { usePagedList } from '@/hooks/usePagedList';
 import { shown } from '@/components/text';
+import { colours, fontSizes, space, radii } from '@/theme';
 
 export const ROWS_PER_PAGE = 10;
 
@@ -105,7 +106,7 @@ function HistoryTable({ tab }: { tab: TabName }) {
               <Icon
                 name="chevron-back"
                 size={20}
-                color={pager.current === 0 ? '#C8CDD4' : '#42B4F3'}
+                color={pager.current === 0 ? colours.pagerDisabled : colours.brand}
               />
             </TouchableOpacity>
             <TouchableOpacity
@@ -119,7 +120,7 @@ function HistoryTable({ tab }: { tab: TabName }) {
               <Icon
                 name="chevron-forward"
                 size={20}
-                color={pager.current >= pager.pageCount - 1 ? '#C8CDD4' : '#42B4F3'}
+                color={pager.current >= pager.pageCount - 1 ? colours.pagerDisabled : colours.brand}
               />
             </TouchableOpacity>
           </View>
@@ -190,10 +191,10 @@ export function Riwayat() {
         // The back key leaves the history at once, whichever tab is shown.
         backBehavior="none"
         screenOptions={{
-          tabBarActiveTintColor: '#42B4F3',
-          tabBarInactiveTintColor: 'grey',
-          tabBarIndicatorStyle: { backgroundColor: '#42B4F3' },
-          tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none', fontSize: 14 },
+          tabBarActiveTintColor: colours.brand,
+          tabBarInactiveTintColor: colours.muted,
+          tabBarIndicatorStyle: { backgroundColor: colours.brand },
+          tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none', fontSize: fontSizes[14] },
         }}
       >
         <Tab.Screen
@@ -212,39 +213,39 @@ export function Riwayat() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, paddingBottom: 28 },
-  shimmer: { height: 320, marginHorizontal: 4 },
-  table: { backgroundColor: 'white', borderRadius: 8, overflow: 'hidden' },
+  content: { padding: space[12], paddingBottom: space[28] },
+  shimmer: { height: 320, marginHorizontal: space[4] },
+  table: { backgroundColor: colours.white, borderRadius: radii[8], overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderBottomWidth: 1,
-    borderBottomColor: '#E6E9EF',
-    paddingHorizontal: 10,
+    borderBottomColor: colours.tableLine,
+    paddingHorizontal: space[10],
   },
-  headerRow: { backgroundColor: '#F4F6FA' },
-  headerText: { color: 'grey', fontWeight: 'bold', fontSize: 12 },
-  cell: { paddingVertical: 8, fontSize: 13, color: '#222' },
+  headerRow: { backgroundColor: colours.tableHeader },
+  headerText: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[12] },
+  cell: { paddingVertical: space[8], fontSize: fontSizes[13], color: colours.textStrong },
   dateCell: { flex: 3 },
-  polyCell: { flex: 4, paddingHorizontal: 6 },
+  polyCell: { flex: 4, paddingHorizontal: space[6] },
   numberCell: { flex: 2, alignItems: 'flex-end', textAlign: 'right' },
   badge: {
-    backgroundColor: 'grey',
-    color: 'white',
+    backgroundColor: colours.muted,
+    color: colours.white,
     fontWeight: 'bold',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 3,
+    borderRadius: radii[6],
+    paddingHorizontal: space[10],
+    paddingVertical: space[3],
     overflow: 'hidden',
   },
   pager: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingVertical: space[6],
+    paddingHorizontal: space[8],
   },
-  pagerLabel: { fontSize: 13, color: '#444', marginRight: 8 },
-  pageButton: { padding: 8 },
+  pagerLabel: { fontSize: fontSizes[13], color: colours.textBody, marginRight: space[8] },
+  pageButton: { padding: space[8] },
 });

@@ -13,6 +13,7 @@ import { openLink } from '@/platform/links';
 import { showToast } from '@/platform/toast';
 import { isWebLink } from './meetingAddress';
 import { shown } from '@/components/text';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
@@ -31,7 +32,7 @@ function MeetingCard({ meeting, onPress }: { meeting: VideoMeeting; onPress: () 
   return (
     <Pressable accessibilityRole="button" style={styles.card} onPress={onPress} testID="meeting">
       <View style={styles.titleRow}>
-        <Icon name="videocam" size={22} color="#42B4F3" />
+        <Icon name="videocam" size={22} color={colours.brand} />
         <Text style={styles.topic}>{shown(meeting.topic)}</Text>
       </View>
       <View style={styles.line}>
@@ -105,30 +106,36 @@ export function Savra_Dokter() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEF1F6' },
-  content: { padding: 14, paddingBottom: 32 },
-  shimmer: { height: 130, marginBottom: 12 },
+  page: { flex: 1, backgroundColor: colours.pageGrey },
+  content: { padding: space[14], paddingBottom: space[32] },
+  shimmer: { height: 130, marginBottom: space[12] },
   empty: {
-    marginTop: 40,
+    marginTop: space[40],
     textAlign: 'center',
     fontWeight: 'bold',
-    color: 'grey',
-    fontSize: 15,
+    color: colours.muted,
+    fontSize: fontSizes[15],
   },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
-    shadowColor: '#000',
+    backgroundColor: colours.white,
+    borderRadius: radii[10],
+    padding: space[14],
+    marginBottom: space[12],
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 2,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  topic: { flex: 1, marginLeft: 8, fontWeight: 'bold', fontSize: 15, color: '#222' },
-  line: { flexDirection: 'row', marginTop: 4 },
-  label: { width: 100, color: 'grey', fontSize: 13 },
-  value: { flex: 1, color: '#333', fontSize: 13, fontWeight: '600' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: space[10] },
+  topic: {
+    flex: 1,
+    marginLeft: space[8],
+    fontWeight: 'bold',
+    fontSize: fontSizes[15],
+    color: colours.textStrong,
+  },
+  line: { flexDirection: 'row', marginTop: space[4] },
+  label: { width: 100, color: colours.muted, fontSize: fontSizes[13] },
+  value: { flex: 1, color: colours.text, fontSize: fontSizes[13], fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { WebView } from '@/components/WebView';
 import { shown } from '@/components/text';
 import { meetingAddress } from './meetingAddress';
+import { colours } from '@/theme';
 
 /** The meeting web client in the app. The address holds the password: it is never logged. */
 export function Telemedicine() {
@@ -22,4 +23,4 @@ export function Telemedicine() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colours.white } });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '@/components/Icon';
+import { colours, space, fontSizes, radii } from '@/theme';
 
 /** A tick box with its sentence; without `onToggle` it only shows its state. */
 export function TickBox({
@@ -22,7 +23,7 @@ export function TickBox({
       style={styles.tickRow}
     >
       <View style={[styles.tick, checked && styles.ticked]}>
-        {checked && <Icon name="checkmark" size={14} color="white" />}
+        {checked && <Icon name="checkmark" size={14} color={colours.white} />}
       </View>
       <Text style={styles.tickText}>{label}</Text>
     </Pressable>
@@ -171,26 +172,43 @@ export function InpatientGeneralConsent({
 }
 
 const styles = StyleSheet.create({
-  consentContent: { paddingBottom: 4 },
-  text: { color: 'black', textAlign: 'justify', fontSize: 14, lineHeight: 20 },
+  consentContent: { paddingBottom: space[4] },
+  text: { color: colours.black, textAlign: 'justify', fontSize: fontSizes[14], lineHeight: 20 },
   bold: { fontWeight: 'bold' },
-  heading: { textAlign: 'center', fontSize: 15, marginBottom: 8, color: 'black' },
-  note: { fontStyle: 'italic', fontWeight: '500', color: 'black', marginTop: 8, fontSize: 13 },
-  point: { flexDirection: 'row', marginBottom: 6 },
-  pointNumber: { width: 24, color: 'black', fontSize: 14, lineHeight: 20 },
+  heading: {
+    textAlign: 'center',
+    fontSize: fontSizes[15],
+    marginBottom: space[8],
+    color: colours.black,
+  },
+  note: {
+    fontStyle: 'italic',
+    fontWeight: '500',
+    color: colours.black,
+    marginTop: space[8],
+    fontSize: fontSizes[13],
+  },
+  point: { flexDirection: 'row', marginBottom: space[6] },
+  pointNumber: { width: 24, color: colours.black, fontSize: fontSizes[14], lineHeight: 20 },
   pointText: { flex: 1 },
-  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
+  tickRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space[10] },
   tick: {
     width: 20,
     height: 20,
-    borderRadius: 4,
+    borderRadius: radii[4],
     borderWidth: 2,
-    borderColor: '#42B4F3',
+    borderColor: colours.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
-    marginTop: 1,
+    marginRight: space[8],
+    marginTop: space[1],
   },
-  ticked: { backgroundColor: '#42B4F3' },
-  tickText: { flex: 1, color: 'black', fontSize: 13, lineHeight: 19, textAlign: 'justify' },
+  ticked: { backgroundColor: colours.brand },
+  tickText: {
+    flex: 1,
+    color: colours.black,
+    fontSize: fontSizes[13],
+    lineHeight: 19,
+    textAlign: 'justify',
+  },
 });

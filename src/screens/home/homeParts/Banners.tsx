@@ -4,6 +4,7 @@ import { Shimmer } from '@/components/Shimmer';
 import { bannerSize } from './rules';
 import { shown } from '@/components/text';
 import type { PromoBanner } from './types';
+import { space, radii } from '@/theme';
 
 export interface BannersProps {
   loading: boolean;
@@ -56,8 +57,13 @@ export function Banners({ loading, banners, onPharmacy, onBanner }: BannersProps
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingTop: 12 },
-  placeholder: { alignSelf: 'stretch', marginHorizontal: 10, marginBottom: 12, borderRadius: 15 },
-  banner: { borderRadius: 12, overflow: 'hidden', marginBottom: 12 },
-  picture: { borderRadius: 12 },
+  column: { alignItems: 'center', paddingTop: space[12] },
+  placeholder: {
+    alignSelf: 'stretch',
+    marginHorizontal: space[10],
+    marginBottom: space[12],
+    borderRadius: radii[15],
+  },
+  banner: { borderRadius: radii[12], overflow: 'hidden', marginBottom: space[12] },
+  picture: { borderRadius: radii[12] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shown } from '@/components/text';
 import type { PromoTransaction } from './types';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 /** One card per unpaid bill; nothing at all for an empty list. */
 export function BillCards({
@@ -37,21 +37,31 @@ export function BillCards({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: colours.brand, paddingHorizontal: 12, paddingTop: 6, paddingBottom: 2 },
+  band: {
+    backgroundColor: colours.brand,
+    paddingHorizontal: space[12],
+    paddingTop: space[6],
+    paddingBottom: space[2],
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
-    borderColor: 'orange',
+    backgroundColor: colours.white,
+    borderColor: colours.billDue,
     borderWidth: 1.5,
-    borderRadius: 10,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    marginBottom: 8,
+    borderRadius: radii[10],
+    paddingVertical: space[10],
+    paddingHorizontal: space[12],
+    marginBottom: space[8],
   },
-  left: { flex: 1, marginRight: 8 },
-  poly: { fontWeight: 'bold', fontSize: 14, color: '#333' },
-  va: { fontSize: 12, color: 'grey', marginTop: 2 },
-  pill: { backgroundColor: 'orange', borderRadius: 20, paddingVertical: 5, paddingHorizontal: 12 },
-  pillText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  left: { flex: 1, marginRight: space[8] },
+  poly: { fontWeight: 'bold', fontSize: fontSizes[14], color: colours.text },
+  va: { fontSize: fontSizes[12], color: colours.muted, marginTop: space[2] },
+  pill: {
+    backgroundColor: colours.billDue,
+    borderRadius: radii[20],
+    paddingVertical: space[5],
+    paddingHorizontal: space[12],
+  },
+  pillText: { color: colours.white, fontWeight: 'bold', fontSize: fontSizes[12] },
 });

@@ -4,6 +4,7 @@ import { Icon, type IconName } from '@/components/Icon';
 import { PromptDialog } from '@/components/PromptDialog';
 import { RenderPromptBtn } from '@/components/RenderPrompt';
 import { openLink } from '@/platform/links';
+import { colours, space, fontSizes } from '@/theme';
 
 interface ContactBlock {
   icon: IconName;
@@ -49,7 +50,7 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
     <View style={{ width: (width - 2) * 0.72, alignSelf: 'center' }}>
       {contactBlocks().map((block) => (
         <View key={block.link} style={styles.block}>
-          <Icon name={block.icon} size={30} color="#EE7785" />
+          <Icon name={block.icon} size={30} color={colours.contactIcon} />
           <Text style={styles.text}>{block.text}</Text>
           <Text
             accessibilityRole="link"
@@ -67,18 +68,18 @@ export function ContactDialog({ visible, onClose }: { visible: boolean; onClose(
       visible={visible}
       title="Kontak"
       message={body}
-      buttons={<RenderPromptBtn value="Mengerti" color="#1E9AAF" onPress={onClose} />}
+      buttons={<RenderPromptBtn value="Mengerti" color={colours.confirmAlt} onPress={onClose} />}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', marginVertical: 8 },
-  text: { color: 'black', fontSize: 14, textAlign: 'center', marginTop: 4 },
+  block: { alignItems: 'center', marginVertical: space[8] },
+  text: { color: colours.black, fontSize: fontSizes[14], textAlign: 'center', marginTop: space[4] },
   link: {
-    color: '#47B8E0',
-    fontSize: 14,
+    color: colours.contactText,
+    fontSize: fontSizes[14],
     textDecorationLine: 'underline',
-    marginTop: 2,
+    marginTop: space[2],
   },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { images } from '@/assets/images';
 import { Icon } from '@/components/Icon';
 import { Badge, badgeText } from '@/notifications/Badge';
-import { colours } from '@/theme';
+import { colours, space } from '@/theme';
 
 export const BAND_HEIGHT = 56;
 
@@ -38,7 +38,7 @@ export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderP
           style={styles.icon}
           hitSlop={6}
         >
-          <Icon name="person-circle" size={26} color="white" />
+          <Icon name="person-circle" size={26} color={colours.white} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -48,7 +48,7 @@ export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderP
           hitSlop={6}
         >
           <View>
-            <Icon name="notifications" size={26} color="white" />
+            <Icon name="notifications" size={26} color={colours.white} />
             <Badge count={count} />
           </View>
         </Pressable>
@@ -59,7 +59,7 @@ export function HomeHeader({ count, onTogglePanel, onBell, onMenu }: HomeHeaderP
           style={styles.icon}
           hitSlop={6}
         >
-          <Icon name="ellipsis-vertical" size={26} color="white" />
+          <Icon name="ellipsis-vertical" size={26} color={colours.white} />
         </Pressable>
       </View>
     </View>
@@ -72,8 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
+    paddingHorizontal: space[14],
   },
   icons: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginLeft: 16, padding: 2 },
+  icon: { marginLeft: space[16], padding: space[2] },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/Icon';
 import { modalDialogProps } from '@/components/RenderPrompt';
 import { BAND_HEIGHT } from './HomeHeader';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export interface MenuEntry {
   text: string;
@@ -49,7 +50,7 @@ export function HomeMenu({
                 onPress={entry.onPress}
                 style={[styles.entry, index > 0 && styles.separated]}
               >
-                <Icon name={entry.icon} size={18} color="#014A73" />
+                <Icon name={entry.icon} size={18} color={colours.navy} />
                 <Text style={styles.text}>{entry.text}</Text>
               </TouchableOpacity>
             ))}
@@ -67,17 +68,17 @@ export function HomeMenu({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'transparent' },
+  layer: { flex: 1, backgroundColor: colours.transparent },
   closer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 0 },
   box: {
     zIndex: 1,
     position: 'absolute',
     right: 8,
     width: '35%',
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingVertical: 4,
-    shadowColor: '#000',
+    backgroundColor: colours.white,
+    borderRadius: radii[6],
+    paddingVertical: space[4],
+    shadowColor: colours.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -86,13 +87,13 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EEF1F6',
-    marginHorizontal: 4,
-    marginVertical: 2,
-    paddingVertical: 9,
-    paddingHorizontal: 10,
-    borderRadius: 4,
+    backgroundColor: colours.pageGrey,
+    marginHorizontal: space[4],
+    marginVertical: space[2],
+    paddingVertical: space[9],
+    paddingHorizontal: space[10],
+    borderRadius: radii[4],
   },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: 'grey' },
-  text: { color: '#014A73', fontSize: 14, marginLeft: 4 },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colours.muted },
+  text: { color: colours.navy, fontSize: fontSizes[14], marginLeft: space[4] },
 });

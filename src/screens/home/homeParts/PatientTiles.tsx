@@ -5,7 +5,7 @@ import { PatientAvatar } from '@/components/PatientAvatar';
 import { Shimmer } from '@/components/Shimmer';
 import type { ShownPatient } from '@/storage/types';
 import { cutName } from './rules';
-import { colours } from '@/theme';
+import { colours, space, radii, fontSizes } from '@/theme';
 
 export interface PatientTilesProps {
   loading: boolean;
@@ -66,7 +66,7 @@ export function PatientTiles({
       ))}
       <Pressable accessibilityRole="button" style={styles.tile} onPress={onAdd}>
         <View style={styles.add}>
-          <Icon name="person-add" size={38} color="#014A73" />
+          <Icon name="person-add" size={38} color={colours.navy} />
         </View>
         <Text style={styles.name}>TAMBAH PASIEN</Text>
       </Pressable>
@@ -81,27 +81,38 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignContent: 'center',
-    paddingHorizontal: 4,
-    paddingTop: 8,
-    paddingBottom: 14,
+    paddingHorizontal: space[4],
+    paddingTop: space[8],
+    paddingBottom: space[14],
   },
-  placeholder: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#8FCDF6' },
-  tile: { width: 100, height: 120, alignItems: 'center', justifyContent: 'flex-start', margin: 4 },
+  placeholder: {
+    width: 100,
+    height: 100,
+    borderRadius: radii[50],
+    backgroundColor: colours.avatarPlaceholder,
+  },
+  tile: {
+    width: 100,
+    height: 120,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    margin: space[4],
+  },
   add: {
     width: 84,
     height: 84,
-    borderRadius: 42,
-    backgroundColor: 'white',
+    borderRadius: radii[42],
+    backgroundColor: colours.white,
     borderWidth: 3,
-    borderColor: '#6CBCE8',
+    borderColor: colours.avatar,
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: {
-    marginTop: 10,
-    color: 'white',
+    marginTop: space[10],
+    color: colours.white,
     fontWeight: 'bold',
-    fontSize: 12,
+    fontSize: fontSizes[12],
     textAlign: 'center',
   },
 });

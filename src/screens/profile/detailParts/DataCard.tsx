@@ -12,6 +12,7 @@ import {
 } from '@/components/patientRecord';
 import { Card, BLUE } from './common';
 import { structuralTitle } from './StaffCard';
+import { space, colours, fontSizes } from '@/theme';
 
 export function DataRow({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -58,11 +59,11 @@ export function DataCard({ record }: { record: PatientRecord | null }) {
 
 const styles = StyleSheet.create({
   row: {
-    paddingVertical: 8,
+    paddingVertical: space[8],
     borderBottomWidth: 1,
-    borderBottomColor: '#E3E3E3',
+    borderBottomColor: colours.rowLine,
   },
-  label: { color: BLUE, fontWeight: 'bold', fontSize: 14, marginBottom: 3 },
-  value: { paddingLeft: 14 },
-  valueText: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
+  label: { color: BLUE, fontWeight: 'bold', fontSize: fontSizes[14], marginBottom: space[3] },
+  value: { paddingLeft: space[14] },
+  valueText: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[14] },
 });

@@ -13,7 +13,7 @@ import {
 import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, TEAL } from './common';
-import { colours } from '@/theme';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 const NEVER_CHANGED = '0000-00-00 00:00:00';
 
@@ -78,7 +78,7 @@ function actionLog(entry: DeviceLogEntry, ask: (mobileId: Id, access: DeviceDeci
         <Button
           title="Tolak"
           accessibilityLabel={`Tolak ${model}`}
-          backgroundColor="#ff3860"
+          backgroundColor={colours.danger}
           style={[styles.action, styles.actionGap]}
           textStyle={styles.actionText}
           onPress={() => ask(entry.mobile_id, 'blocked')}
@@ -135,19 +135,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 30,
     borderWidth: 1,
-    borderColor: '#1DA1F2',
-    borderRadius: 8,
-    paddingVertical: 6,
-    paddingHorizontal: 8,
-    marginBottom: 8,
+    borderColor: colours.info,
+    borderRadius: radii[8],
+    paddingVertical: space[6],
+    paddingHorizontal: space[8],
+    marginBottom: space[8],
   },
   device: { width: '70%' },
-  model: { color: 'grey', fontWeight: 'bold', fontSize: 14 },
-  time: { color: 'grey', fontWeight: 'bold', fontSize: 10, marginTop: 2 },
+  model: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[14] },
+  time: { color: colours.muted, fontWeight: 'bold', fontSize: fontSizes[10], marginTop: space[2] },
   cell: { width: '30%', alignItems: 'flex-end' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  action: { borderRadius: 5, paddingVertical: 4, paddingHorizontal: 7 },
-  actionGap: { marginLeft: 5 },
-  actionText: { color: 'white', fontSize: 11, fontWeight: 'bold' },
-  decided: { color: 'grey', fontWeight: 'bold', fontSize: 12, textAlign: 'right' },
+  action: { borderRadius: radii[5], paddingVertical: space[4], paddingHorizontal: space[7] },
+  actionGap: { marginLeft: space[5] },
+  actionText: { color: colours.white, fontSize: fontSizes[11], fontWeight: 'bold' },
+  decided: {
+    color: colours.muted,
+    fontWeight: 'bold',
+    fontSize: fontSizes[12],
+    textAlign: 'right',
+  },
 });

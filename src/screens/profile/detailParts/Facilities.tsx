@@ -14,7 +14,7 @@ import { showToast } from '@/platform/toast';
 import { Card, CardTitle, CloseButton, TEAL } from './common';
 import { birthWithAge } from './DataCard';
 import { structuralTitle } from './StaffCard';
-import { colours } from '@/theme';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export const FACILITY_TITLE = 'Fasilitas Khusus';
 const CLINIC = '  SARVENTI MEDICAL CENTER / Klinik DERANTIKA  Kelvora';
@@ -186,7 +186,7 @@ export function FacilityDialog({
             <Button
               title="Daftar"
               disabled={!ready}
-              style={[styles.daftar, { backgroundColor: ready ? TEAL : 'lightgrey' }]}
+              style={[styles.daftar, { backgroundColor: ready ? TEAL : colours.inactive }]}
               textStyle={styles.daftarText}
               onPress={() => {
                 state.setDialogOpen(false);
@@ -254,48 +254,68 @@ export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgr
 const styles = StyleSheet.create({
   facility: {
     backgroundColor: TEAL,
-    borderRadius: 9,
-    paddingVertical: 11,
-    paddingHorizontal: 10,
-    marginVertical: 4,
+    borderRadius: radii[9],
+    paddingVertical: space[11],
+    paddingHorizontal: space[10],
+    marginVertical: space[4],
   },
-  facilityText: { color: 'white', fontWeight: '600', textAlign: 'center', fontSize: 14 },
+  facilityText: {
+    color: colours.white,
+    fontWeight: '600',
+    textAlign: 'center',
+    fontSize: fontSizes[14],
+  },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colours.overlay,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 40,
+    paddingHorizontal: space[16],
+    paddingVertical: space[40],
   },
   card: {
-    backgroundColor: 'white',
-    borderRadius: 20,
-    paddingTop: 18,
-    paddingBottom: 16,
+    backgroundColor: colours.white,
+    borderRadius: radii[20],
+    paddingTop: space[18],
+    paddingBottom: space[16],
     maxHeight: '100%',
-    shadowColor: '#000',
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 5,
   },
-  title: { fontWeight: 'bold', fontSize: 17, textAlign: 'center', marginBottom: 10 },
-  body: { borderTopWidth: 1, borderTopColor: '#DDDDDD', flexGrow: 0, flexShrink: 1 },
-  bodyContent: { paddingHorizontal: 16, paddingVertical: 10 },
-  row: { marginBottom: 8 },
-  rowLabel: { fontWeight: 'bold', fontSize: 14, color: '#333333', marginBottom: 2 },
-  rowValue: { paddingLeft: 12, fontSize: 14, color: 'grey' },
-  paragraph: { textAlign: 'justify', fontSize: 14, color: '#333333', lineHeight: 21 },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[17],
+    textAlign: 'center',
+    marginBottom: space[10],
+  },
+  body: { borderTopWidth: 1, borderTopColor: colours.border, flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingHorizontal: space[16], paddingVertical: space[10] },
+  row: { marginBottom: space[8] },
+  rowLabel: {
+    fontWeight: 'bold',
+    fontSize: fontSizes[14],
+    color: colours.text,
+    marginBottom: space[2],
+  },
+  rowValue: { paddingLeft: space[12], fontSize: fontSizes[14], color: colours.muted },
+  paragraph: { textAlign: 'justify', fontSize: fontSizes[14], color: colours.text, lineHeight: 21 },
   bold: { fontWeight: 'bold' },
-  channel: { flexDirection: 'row', marginTop: 6 },
-  channelText: { fontWeight: '600', fontSize: 14, color: '#333333' },
+  channel: { flexDirection: 'row', marginTop: space[6] },
+  channelText: { fontWeight: '600', fontSize: fontSizes[14], color: colours.text },
   link: { fontStyle: 'italic', textDecorationLine: 'underline' },
   daftar: {
     width: '30%',
     alignSelf: 'center',
-    borderRadius: 8,
-    paddingVertical: 10,
-    marginTop: 12,
+    borderRadius: radii[8],
+    paddingVertical: space[10],
+    marginTop: space[12],
   },
-  daftarText: { color: 'white', fontWeight: 'bold', textAlign: 'center', fontSize: 14 },
+  daftarText: {
+    color: colours.white,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontSize: fontSizes[14],
+  },
 });

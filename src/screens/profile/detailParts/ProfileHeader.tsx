@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { images } from '@/assets/images';
 import { isStaffRecord, type PatientRecord } from '@/api/patient';
 import { BLUE, STAFF_ORANGE } from './common';
+import { space, radii, colours, fontSizes } from '@/theme';
 
 /** Staff men `user4`, every woman `user2`, other men `user1`; no picture for another code. */
 export function detailPicture(record: PatientRecord | null): ImageSourcePropType | null {
@@ -46,16 +47,16 @@ const CIRCLE = 100;
 const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
-    paddingTop: 18,
-    paddingBottom: 40,
-    borderBottomLeftRadius: 50,
+    paddingTop: space[18],
+    paddingBottom: space[40],
+    borderBottomLeftRadius: radii[50],
   },
   circle: {
     width: CIRCLE,
     height: CIRCLE,
     borderRadius: CIRCLE / 2,
     borderWidth: 4,
-    borderColor: 'white',
+    borderColor: colours.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -64,16 +65,22 @@ const styles = StyleSheet.create({
   pill: {
     width: '30%',
     minWidth: 130,
-    marginTop: 10,
-    paddingVertical: 4,
-    paddingHorizontal: 8,
-    backgroundColor: '#E6FAFF',
-    borderRadius: 999,
+    marginTop: space[10],
+    paddingVertical: space[4],
+    paddingHorizontal: space[8],
+    backgroundColor: colours.profileHeader,
+    borderRadius: radii.pill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'black', fontSize: 12, marginRight: 4 },
+  pillText: { color: colours.black, fontSize: fontSizes[12], marginRight: space[4] },
   check: { width: 15, height: 15 },
-  mrn: { marginTop: 10, color: 'white', fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  mrn: {
+    marginTop: space[10],
+    color: colours.white,
+    fontWeight: 'bold',
+    fontSize: fontSizes[18],
+    textAlign: 'center',
+  },
 });

@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { DialogWindow } from '@/components/RenderPrompt';
 import { birthDateText } from '@/components/patientRecord';
 import { Card, CardTitle, CloseButton, STAFF_GRADIENT } from './common';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export const STAFF_CARD_TITLE = 'Kartu Identitas Pelayanan';
 
@@ -59,7 +60,7 @@ export function StaffCard({
         {/* In a view of its own: a bare SVG on the web is painted before the gradient, which is
             placed over the card, and would lie under it. */}
         <View>
-          <Icon name="account-box" size={60} color="white" />
+          <Icon name="account-box" size={60} color={colours.white} />
         </View>
       </Pressable>
     </Card>
@@ -103,7 +104,7 @@ export function StaffCardDialog({
                 source={images.logoPutih}
                 style={styles.logo}
                 resizeMode="contain"
-                tintColor="white"
+                tintColor={colours.white}
                 accessibilityLabel="Logo NUV Kelvora"
               />
             </View>
@@ -118,7 +119,7 @@ export function StaffCardDialog({
                   source={images.lambangPutih}
                   style={styles.emblem}
                   resizeMode="contain"
-                  tintColor="#D8D9DA"
+                  tintColor={colours.emblem}
                 />
               </View>
               <DialogRow label="NIP" value={shown(staff.nip)} />
@@ -141,53 +142,53 @@ export function StaffCardDialog({
 
 const styles = StyleSheet.create({
   panel: {
-    borderRadius: 10,
+    borderRadius: radii[10],
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    shadowColor: '#000',
+    paddingVertical: space[14],
+    paddingHorizontal: space[12],
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.2,
     shadowRadius: 3,
     elevation: 2,
   },
-  panelRows: { flex: 1, marginRight: 8 },
-  panelRow: { flexDirection: 'row', marginVertical: 2 },
-  panelText: { color: 'white', fontSize: 13 },
-  panelLabel: { width: '23%', fontSize: 12 },
+  panelRows: { flex: 1, marginRight: space[8] },
+  panelRow: { flexDirection: 'row', marginVertical: space[2] },
+  panelText: { color: colours.white, fontSize: fontSizes[13] },
+  panelLabel: { width: '23%', fontSize: fontSizes[12] },
   panelValue: { flex: 1, fontWeight: '600' },
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colours.overlayDarker,
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 40,
+    paddingHorizontal: space[20],
+    paddingVertical: space[40],
   },
   dialogCard: {
-    backgroundColor: 'white',
-    borderRadius: 14,
+    backgroundColor: colours.white,
+    borderRadius: radii[14],
     maxHeight: '100%',
   },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 8,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    paddingVertical: space[12],
+    paddingHorizontal: space[8],
+    borderTopLeftRadius: radii[14],
+    borderTopRightRadius: radii[14],
     overflow: 'hidden',
   },
   bandLogo: { width: '20%', alignItems: 'center' },
   logo: { height: 30, width: 40 },
-  bandTitle: { flex: 1, color: 'white', fontWeight: '600', fontSize: 15 },
+  bandTitle: { flex: 1, color: colours.white, fontWeight: '600', fontSize: fontSizes[15] },
   body: { flexGrow: 0 },
-  bodyContent: { padding: 16 },
+  bodyContent: { padding: space[16] },
   watermark: { alignItems: 'center', justifyContent: 'center' },
   emblem: { height: 100, width: 100, opacity: 0.6 },
-  dialogRow: { flexDirection: 'row', marginVertical: 4 },
-  dialogText: { color: '#333333', fontSize: 13 },
+  dialogRow: { flexDirection: 'row', marginVertical: space[4] },
+  dialogText: { color: colours.text, fontSize: fontSizes[13] },
   dialogLabel: { width: '30%', fontWeight: 'bold' },
   dialogValue: { flex: 1 },
 });

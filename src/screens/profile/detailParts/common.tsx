@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/Icon';
-import { colours } from '@/theme';
+import { colours, radii, space, fontSizes } from '@/theme';
 
 export const BLUE = colours.brand;
 export const TEAL = colours.confirmAlt;
-export const STAFF_ORANGE = '#FD8D14';
-export const STAFF_GRADIENT = ['#809BFF', '#6788FF', '#4C73FF'] as const;
+export const STAFF_ORANGE = colours.staff;
+export const STAFF_GRADIENT = [
+  colours.staffGradientLight,
+  colours.staffGradientMiddle,
+  colours.staffGradientDeep,
+] as const;
 
 /** The title of a card of the detail profile, with a grey rule under it. */
 export function CardTitle({ title }: { title: string }) {
@@ -30,10 +34,10 @@ export function Card({ children, testID }: { children: ReactNode; testID?: strin
 /** The round grey close button over a dialog card's upper-right corner. */
 export function CloseButton({
   onPress,
-  color = 'lightgrey',
+  color = colours.inactive,
   size = 40,
   iconSize = 22,
-  iconColor = '#333333',
+  iconColor = colours.text,
   offset = -12,
 }: {
   onPress: () => void;
@@ -69,11 +73,11 @@ const styles = StyleSheet.create({
   card: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 16,
-    shadowColor: '#000',
+    backgroundColor: colours.white,
+    borderRadius: radii[12],
+    padding: space[14],
+    marginBottom: space[16],
+    shadowColor: colours.shadow,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
@@ -81,11 +85,11 @@ const styles = StyleSheet.create({
   },
   titleBox: {
     borderBottomWidth: 1,
-    borderBottomColor: '#DDDDDD',
-    paddingBottom: 8,
-    marginBottom: 10,
+    borderBottomColor: colours.border,
+    paddingBottom: space[8],
+    marginBottom: space[10],
   },
-  title: { color: BLUE, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  title: { color: BLUE, fontWeight: 'bold', fontSize: fontSizes[16], textAlign: 'center' },
   close: {
     position: 'absolute',
     alignItems: 'center',
