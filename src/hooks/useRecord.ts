@@ -11,11 +11,6 @@ export interface RecordOptions<T> {
   initial: T;
   /** The record loads on every focus of the screen (default), or once when it mounts. */
   reloadOn?: 'focus' | 'mount';
-  /**
-   * A pull shows the placeholders (`loading`) again until its reply lands (default), or "keep"s
-   * the record shown under the pull indicator.
-   */
-  onPull?: 'placeholders' | 'keep';
   /** Every load empties the record back to `initial` once its grant is there. */
   emptyOnGrant?: boolean;
   /** What a successful reply leaves shown, from the reply and the record shown; default the reply. */
@@ -34,7 +29,7 @@ export interface RecordLoad<T> {
   refreshing: boolean;
   /** The failure of the newest reply that landed; null after a success. */
   error: ApiFailure | null;
-  /** Loads the record as a pull does. */
+  /** Loads the record as a pull does: the placeholders and the pull indicator show until it lands. */
   refresh: () => void;
   /** Loads the record without touching the flags, as a focus does; ends when its reply has landed. */
   reload: () => Promise<void>;
@@ -95,7 +90,7 @@ export function useRecord<T>(options: RecordOptions<T>): RecordLoad<T> {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    if (latest.current.onPull !== 'keep') setLoading(true);
+    setLoading(true);
     void start();
   }, [start]);
 
