@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { admissionFormBody, bookAdmission } from '@/api/admissionPlan';
 import { getPatientBpjs, type BpjsReferral } from '@/api/bpjs';
+import { succeeded, type ApiResult } from '@/api/result';
 import { asRecord } from '@/api/session';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -29,6 +30,9 @@ import {
   useVisitSlots,
   type ClinicSlot,
 } from '@/components/VisitSlotPicker';
+import { useMounted } from '@/hooks/useMounted';
+import { useRecord } from '@/hooks/useRecord';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { addBackListener } from '@/platform/backHandler';
 import { showToast } from '@/platform/toast';
 import { AdmissionConsent, admissionConsentFor } from './consents';
@@ -110,17 +114,15 @@ export function Periksa_Pasien() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
   const patientId = params.patient_id;
-  const route = useRef({
+  const [route] = useState(() => ({
     orgId: given(params.org_id) ? params.org_id : null,
     week: given(params.week) ? Number(params.week) : 1,
     date: given(params.admission_dt) ? params.admission_dt : null,
     slot: asRecord<ClinicSlot>(params.selected_clinic),
-  }).current;
+  }));
 
   const slots = useVisitSlots({ variant: 'admission', routeOrgId: route.orgId });
   const plans = usePayplans('admission');
-  const [placeholder, setPlaceholder] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [card, setCard] = useState<string | null>(null);
   const [referrals, setReferrals] = useState<BpjsReferral[]>([]);
   const [referral, setReferral] = useState<BpjsReferral | null>(null);
@@ -129,33 +131,29 @@ export function Periksa_Pasien() {
   const [consent, setConsent] = useState(false);
   const [sending, setSending] = useState(false);
   const booking = useRef(false);
-  const lookups = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const stopLoading = useCallback(() => {
-    if (!mounted.current) return;
-    setPlaceholder(false);
-    setRefreshing(false);
-  }, []);
+  const lookups = useReplyGuard();
+  const mounted = useMounted();
 
   const { getParentPayplans, getDataBPJS, getPayplans } = plans;
   const { getPolyclinics, getSchNew, getClinicsNew, setChosenDate, handleSelectClinics } = slots;
 
-  /** The loads of a focus and of a pull; the polyclinic goes back to the route's. */
-  const loadPlansAndPolyclinics = useCallback(() => {
+  /**
+   * The loads of a focus and of a pull; the polyclinic goes back to the route's. The form shows
+   * once the plans of parent "1" have come, or at once when the polyclinics failed.
+   */
+  const loadPlansAndPolyclinics = useCallback(async (): Promise<ApiResult<null>> => {
     void getParentPayplans();
     void getDataBPJS();
-    void getPolyclinics().then((result) => {
-      if (!result.ok) stopLoading();
+    await new Promise<void>((ready) => {
+      void getPolyclinics().then((result) => {
+        if (!result.ok) ready();
+      });
+      void getPayplans('1').finally(ready);
     });
-    void getPayplans('1').finally(stopLoading);
-  }, [getParentPayplans, getDataBPJS, getPolyclinics, getPayplans, stopLoading]);
+    return succeeded(null);
+  }, [getParentPayplans, getDataBPJS, getPolyclinics, getPayplans]);
+  const form = useRecord<null>({ load: loadPlansAndPolyclinics, initial: null });
+  const { loading: placeholder, refreshing } = form;
 
   useEffect(() => {
     if (route.date) setChosenDate(route.date);
@@ -163,7 +161,6 @@ export function Periksa_Pasien() {
 
   useFocusEffect(
     useCallback(() => {
-      loadPlansAndPolyclinics();
       // Only these loads apply the route's date and slot; the user's later loads never do.
       void getSchNew(route.week).then(async (range) => {
         if (!range.ok || !route.date || !mounted.current) return;
@@ -171,21 +168,14 @@ export function Periksa_Pasien() {
         const found = await getClinicsNew(route.orgId, route.date);
         if (found.ok && route.slot && mounted.current) handleSelectClinics(route.slot);
       });
-    }, [
-      loadPlansAndPolyclinics,
-      getSchNew,
-      getClinicsNew,
-      setChosenDate,
-      handleSelectClinics,
-      route,
-    ]),
+    }, [getSchNew, getClinicsNew, setChosenDate, handleSelectClinics, route, mounted]),
   );
 
   const getPatientBpjsLookup = async () => {
-    const mine = ++lookups.current;
+    const current = lookups.begin();
     setReferralLoading(true);
     const result = await getPatientBpjs(patientId);
-    if (!mounted.current || mine !== lookups.current) return;
+    if (!current()) return;
     if (result.ok) {
       setCard(result.data.noKartu);
       setReferrals(result.data.rujukan);
@@ -193,7 +183,6 @@ export function Periksa_Pasien() {
       showToast(shown(result.message));
     }
     setReferralLoading(false);
-    stopLoading();
   };
 
   const chooseParent = (ids: Array<string | number>) => {
@@ -201,25 +190,23 @@ export function Periksa_Pasien() {
     setCard(null);
     setReferral(null);
     setReferrals([]);
-    lookups.current++;
+    lookups.drop();
     setReferralLoading(false);
-    void getPayplans(parent).finally(stopLoading);
+    void getPayplans(parent);
     const bpjs = parent !== null && plans.bpjsParents.some((id) => Number(id) === Number(parent));
     if (bpjs) void getPatientBpjsLookup();
   };
 
   const refresh = () => {
-    setRefreshing(true);
-    setPlaceholder(true);
     plans.setPayplanId('');
     setCard(null);
     setReferral(null);
     setReferrals([]);
-    lookups.current++;
+    lookups.drop();
     setReferralLoading(false);
     // The slot choice goes whole: the shown slot and its ids together.
     slots.clearChoice();
-    loadPlansAndPolyclinics();
+    form.refresh();
   };
 
   const periksa = async () => {
