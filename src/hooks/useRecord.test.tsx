@@ -47,6 +47,7 @@ function renderRecord(extra: Extra = {}) {
     };
   return {
     calls: held.calls,
+    call: held.call,
     state,
     pull: () => act(() => fireEvent.click(screen.getByTestId('pull'))),
     reload: () => act(() => fireEvent.click(screen.getByTestId('reload'))),
@@ -65,7 +66,7 @@ function renderRecord(extra: Extra = {}) {
 async function landed(extra: Extra = {}) {
   const view = renderRecord(extra);
   await waitFor(() => expect(view.calls).toHaveLength(1));
-  await view.calls[0].reply(succeeded('Rekam A'));
+  await view.call(0).reply(succeeded('Rekam A'));
   expect(view.state()).toMatchObject({ data: 'Rekam A', loading: false });
   return view;
 }
@@ -84,7 +85,7 @@ describe('useRecord', () => {
     const view = renderRecord();
     await waitFor(() => expect(view.calls).toHaveLength(1));
     expect(view.state()).toMatchObject({ data: 'kosong', loading: true, refreshing: false });
-    await view.calls[0].reply(reply);
+    await view.call(0).reply(reply);
     expect(view.state()).toMatchObject({ ...shows, loading: false, refreshing: false });
   });
 
@@ -92,7 +93,7 @@ describe('useRecord', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = renderRecord();
     await waitFor(() => expect(view.calls).toHaveLength(1));
-    await view.calls[0].fail(new TypeError('secret 1234'));
+    await view.call(0).fail(new TypeError('secret 1234'));
     expect(view.state()).toMatchObject({ data: 'kosong', loading: false, error: 'failed' });
     expect(warn).toHaveBeenCalledWith('[dazederidad] record load failed: TypeError');
   });
@@ -103,10 +104,10 @@ describe('useRecord', () => {
   ] as const)('a reload that ends %j keeps the record shown', async (reply, error) => {
     const view = await landed();
     await view.pull();
-    await view.calls[1].reply(reply);
+    await view.call(1).reply(reply);
     expect(view.state()).toMatchObject({ data: 'Rekam A', loading: false, error });
     await view.reload();
-    await view.calls[2].reply(succeeded('Rekam B'));
+    await view.call(2).reply(succeeded('Rekam B'));
     expect(view.state()).toMatchObject({ data: 'Rekam B', error: null });
   });
 
@@ -128,7 +129,7 @@ describe('useRecord', () => {
     await start(view);
     await waitFor(() => expect(view.calls).toHaveLength(2));
     expect(view.state()).toMatchObject({ data: 'Rekam A', loading: shown, refreshing: shown });
-    await view.calls[1].reply(succeeded('Rekam B'));
+    await view.call(1).reply(succeeded('Rekam B'));
     expect(view.state()).toMatchObject({ data: 'Rekam B', loading: false, refreshing: false });
   });
 
@@ -141,7 +142,7 @@ describe('useRecord', () => {
     await view.pull();
     await view.reload();
     for (const call of order) {
-      await view.calls[call].reply(succeeded(`Rekam ${call}`));
+      await view.call(call).reply(succeeded(`Rekam ${call}`));
       // The older reply leaves the pull's placeholders on: the newest has not landed yet.
       if (call === 1 && order[0] === 1) expect(view.state().loading).toBe(true);
     }
@@ -155,7 +156,7 @@ describe('useRecord', () => {
     const view = renderRecord({ onLoaded, onSettled });
     await waitFor(() => expect(view.calls).toHaveLength(1));
     view.unmount();
-    await view.calls[0].reply(succeeded('Rekam A'));
+    await view.call(0).reply(succeeded('Rekam A'));
     expect(onLoaded).not.toHaveBeenCalled();
     expect(onSettled).not.toHaveBeenCalled();
   });
@@ -168,7 +169,7 @@ describe('useRecord', () => {
     const onSettled = vi.fn();
     const view = await landed({ onLoaded, onSettled });
     await view.reload();
-    await view.calls[1].reply(reply);
+    await view.call(1).reply(reply);
     expect(onSettled).toHaveBeenCalledTimes(2);
     expect(onLoaded).toHaveBeenCalledTimes(1 + loaded);
   });
@@ -176,11 +177,11 @@ describe('useRecord', () => {
   it('with emptyOnGrant the record empties once a grant is there, but not for an older load', async () => {
     const view = await landed({ emptyOnGrant: true });
     await view.reload();
-    await act(() => view.calls[1].args[0]());
+    await act(() => view.call(1).args[0]());
     expect(view.state().data).toBe('kosong');
     await view.reload();
-    await view.calls[2].reply(succeeded('Rekam C'));
-    await act(() => view.calls[1].args[0]());
+    await view.call(2).reply(succeeded('Rekam C'));
+    await act(() => view.call(1).args[0]());
     expect(view.state().data).toBe('Rekam C');
   });
 
@@ -190,7 +191,7 @@ describe('useRecord', () => {
   ])('with take, the reply "%s" leaves "%s"', async (reply, left) => {
     const view = await landed({ take: (next, before) => (next === '' ? before : next) });
     await view.reload();
-    await view.calls[1].reply(succeeded(reply));
+    await view.call(1).reply(succeeded(reply));
     expect(view.state().data).toBe(left);
   });
 });

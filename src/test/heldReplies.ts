@@ -31,5 +31,11 @@ export function heldReplies<A extends unknown[], T>() {
           }),
       });
     });
-  return { load, calls };
+  /** The request made `index`-th (from 0). */
+  const call = (index: number): HeldCall<A, T> => {
+    const held = calls[index];
+    if (!held) throw new Error(`no request ${index} was made`);
+    return held;
+  };
+  return { load, calls, call };
 }
