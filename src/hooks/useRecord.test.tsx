@@ -134,21 +134,22 @@ describe('useRecord', () => {
   });
 
   it.each([
-    ['the newest first', [2, 1]],
-    ['the oldest first', [1, 2]],
-  ] as const)('of two loads under way, only the newest lands, %s', async (_order, order) => {
-    const onLoaded = vi.fn();
-    const view = await landed({ onLoaded });
-    await view.pull();
-    await view.reload();
-    for (const call of order) {
-      await view.call(call).reply(succeeded(`Rekam ${call}`));
-      // The older reply leaves the pull's placeholders on: the newest has not landed yet.
-      if (call === 1 && order[0] === 1) expect(view.state().loading).toBe(true);
-    }
-    expect(view.state()).toMatchObject({ data: 'Rekam 2', loading: false, refreshing: false });
-    expect(onLoaded.mock.calls).toEqual([['Rekam A'], ['Rekam 2']]);
-  });
+    ['the newest first', [2, 1], false],
+    ['the oldest first', [1, 2], true],
+  ] as const)(
+    'of two loads under way, only the newest lands, %s',
+    async (_order, [first, second], between) => {
+      const onLoaded = vi.fn();
+      const view = await landed({ onLoaded });
+      await view.pull();
+      await view.reload();
+      await view.call(first).reply(succeeded(`Rekam ${first}`));
+      expect(view.state().loading).toBe(between);
+      await view.call(second).reply(succeeded(`Rekam ${second}`));
+      expect(view.state()).toMatchObject({ data: 'Rekam 2', loading: false, refreshing: false });
+      expect(onLoaded.mock.calls).toEqual([['Rekam A'], ['Rekam 2']]);
+    },
+  );
 
   it('a reply after the screen has gone calls nothing', async () => {
     const onLoaded = vi.fn();
