@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   findRegion,
   getDataBPJS,
@@ -11,6 +11,8 @@ import {
   type Region,
 } from '@/api/payplan';
 import { logFailure } from '@/lib/log';
+import { useMounted } from '@/hooks/useMounted';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { showToast } from '@/platform/toast';
 import { FormPicker } from './FormPicker';
 import type { PickerId, PickerItem } from './Select2';
@@ -68,8 +70,10 @@ export function usePayplans(variant: PayplanVariant): Payplans {
   // Bumped to hand the picker fresh items, so it shows the plan the form holds.
   const [revision, setRevision] = useState(0);
   const chosen = useRef(parentId);
-  chosen.current = parentId;
-  const asked = useRef(0);
+  useLayoutEffect(() => {
+    chosen.current = parentId;
+  });
+  const asked = useReplyGuard();
 
   const loadParents = useCallback(async () => {
     if (!registration) setClasses([]);
@@ -86,7 +90,7 @@ export function usePayplans(variant: PayplanVariant): Payplans {
 
   const loadChildren = useCallback(
     async (parent: string | null) => {
-      const ticket = ++asked.current;
+      const current = asked.begin();
       const take = () => {
         chosen.current = parent;
         setParentId(parent);
@@ -110,18 +114,18 @@ export function usePayplans(variant: PayplanVariant): Payplans {
         () => {
           granted = true;
           // A newer choice has taken over: this load no longer speaks for the form.
-          if (registration && ticket === asked.current) take();
+          if (registration && current()) take();
         },
         { anyStatus: registration },
       );
-      if (ticket === asked.current) setClassesLoading(false);
+      if (current()) setClassesLoading(false);
       if (!granted) {
         logFailure('getPayplans', 'no grant');
         setRevision((n) => n + 1);
         return;
       }
       // A late list of an earlier parent is not this parent's.
-      if (chosen.current !== parent || ticket !== asked.current) return;
+      if (chosen.current !== parent || !current()) return;
       if (!result.ok) {
         logFailure('getPayplans', result.reason);
         return;
@@ -135,7 +139,7 @@ export function usePayplans(variant: PayplanVariant): Payplans {
         logFailure('getPayplans', 'no child plan');
       }
     },
-    [registration],
+    [registration, asked],
   );
 
   const parentItems = useMemo(
@@ -231,19 +235,16 @@ export const REGION_FAILED = 'Terjadi kesalahan.';
 export function useRegions() {
   const [regions, setRegions] = useState<Region[]>([]);
   const [chosen, setChosenRegions] = useState<Region[]>([]);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  const alive = useMounted();
+  const search = useCallback(
+    async (text: string) => {
+      const result = await findRegion(text, () => alive.current && setRegions([]));
+      if (!alive.current) return;
+      if (result.ok) setRegions(result.data);
+      else if (result.reason === 'failed') showToast(REGION_FAILED, 'long');
     },
-    [],
+    [alive],
   );
-  const search = useCallback(async (text: string) => {
-    const result = await findRegion(text, () => alive.current && setRegions([]));
-    if (!alive.current) return;
-    if (result.ok) setRegions(result.data);
-    else if (result.reason === 'failed') showToast(REGION_FAILED, 'long');
-  }, []);
   const items = useMemo(() => {
     const isChosen = (r: Region) =>
       chosen.some((c) => String(c.regional_cd) === String(r.regional_cd));

@@ -1,16 +1,16 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
+import { useReplyGuard } from './useReplyGuard';
 
 /**
  * `current` is false once the component has unmounted (a screen that left the stack): a reply that
  * arrives later then changes nothing.
  */
 export function useMounted(): { readonly current: boolean } {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const guard = useReplyGuard();
+  const [mounted] = useState(() => ({
+    get current() {
+      return guard.mounted();
+    },
+  }));
   return mounted;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useFocusEffect } from '@react-navigation/native';
 import { failed, type ApiFailure, type ApiResult } from '@/api/result';
 import { logFailure } from '@/lib/log';
+import { useReplyGuard } from './useReplyGuard';
 
 export interface PagedListOptions<T, C> {
   /**
@@ -81,7 +82,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
   const [error, setError] = useState<ApiFailure | null>(null);
   const itemsNow = useRef<T[]>([]);
   const cursor = useRef<C>(options.start);
-  const feed = useRef(0);
+  const guard = useReplyGuard();
   const running = useRef(0);
 
   const setItems = useCallback((next: T[]) => {
@@ -101,50 +102,62 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
     [],
   );
 
-  const firstPage = useCallback(
-    async (pulled: boolean) => {
+  // Loads a first page without touching the loading flags: the caller has set them, or they still
+  // hold their first values (the load on mount).
+  const fetchFirst = useCallback(
+    (pulled: boolean) => {
       const o = latest.current;
-      const mine = ++feed.current;
+      const current = guard.begin();
       if (pulled || (o.restartOn ?? 'every-load') === 'every-load') cursor.current = o.start;
+      running.current++;
+      let hadGrant = false;
+      void loadSafely(o.start, () => {
+        hadGrant = true;
+      })
+        .finally(() => running.current--)
+        .then((result) => {
+          if (!current()) return;
+          if (result.ok) {
+            setItems(result.data);
+            const last = result.data.at(-1);
+            if (last !== undefined && o.cursorOf) cursor.current = o.cursorOf(last);
+            setError(null);
+          } else {
+            setError(result);
+            const refused = result.reason === 'refused';
+            if (refused && o.onRefusal === 'hold') return;
+            const onFailure = o.onFailure ?? 'empty';
+            // Only a request that was never answered can have failed before its grant.
+            const beforeGrant = !hadGrant && result.reason === 'failed';
+            const leaves = beforeGrant ? (o.onGrantFailure ?? onFailure) : onFailure;
+            if (refused || leaves === 'empty') setItems([]);
+          }
+          setLoading(false);
+          setRefreshing(false);
+        });
+    },
+    [guard, loadSafely, setItems],
+  );
+
+  const firstPage = useCallback(
+    (pulled: boolean) => {
       setLoading(true);
       setError(null);
       if (pulled) setRefreshing(true);
-      running.current++;
-      let hadGrant = false;
-      const result = await loadSafely(o.start, () => {
-        hadGrant = true;
-      }).finally(() => running.current--);
-      if (mine !== feed.current) return;
-      if (result.ok) {
-        setItems(result.data);
-        const last = result.data.at(-1);
-        if (last !== undefined && o.cursorOf) cursor.current = o.cursorOf(last);
-        setError(null);
-      } else {
-        setError(result);
-        const refused = result.reason === 'refused';
-        if (refused && o.onRefusal === 'hold') return;
-        const onFailure = o.onFailure ?? 'empty';
-        // Only a request that was never answered can have failed before its grant.
-        const beforeGrant = !hadGrant && result.reason === 'failed';
-        const leaves = beforeGrant ? (o.onGrantFailure ?? onFailure) : onFailure;
-        if (refused || leaves === 'empty') setItems([]);
-      }
-      setLoading(false);
-      setRefreshing(false);
+      fetchFirst(pulled);
     },
-    [loadSafely, setItems],
+    [fetchFirst],
   );
 
   const nextPage = useCallback(async () => {
     const o = latest.current;
     if (!o.cursorOf || running.current > 0) return;
-    const mine = feed.current;
+    const current = guard.join();
     running.current++;
     setLoadingMore(true);
     try {
       const result = await loadSafely(cursor.current);
-      if (mine !== feed.current) return;
+      if (!current()) return;
       if (result.ok) {
         const last = result.data.at(-1);
         if (last === undefined) return;
@@ -157,10 +170,10 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       running.current--;
       setLoadingMore(false);
     }
-  }, [loadSafely, setItems]);
+  }, [guard, loadSafely, setItems]);
 
-  const refresh = useCallback(() => void firstPage(true), [firstPage]);
-  const reload = useCallback(() => void firstPage(false), [firstPage]);
+  const refresh = useCallback(() => firstPage(true), [firstPage]);
+  const reload = useCallback(() => firstPage(false), [firstPage]);
   const loadMore = useCallback(() => void nextPage(), [nextPage]);
 
   const onFocus = options.reloadOn !== 'mount';
@@ -170,8 +183,8 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
     }, [onFocus, reload]),
   );
   useEffect(() => {
-    if (!onFocus) reload();
-  }, [onFocus, reload]);
+    if (!onFocus) fetchFirst(false);
+  }, [onFocus, fetchFirst]);
 
   return {
     items,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { addVisibilityListener, isVisible } from '@/platform/visibility';
 
 export interface PollOptions {
@@ -17,9 +17,11 @@ export function usePoll(
   options: PollOptions = {},
 ): void {
   const latest = useRef(load);
-  latest.current = load;
   const busy = useRef(options.busy ?? false);
-  busy.current = options.busy ?? false;
+  useLayoutEffect(() => {
+    latest.current = load;
+    busy.current = options.busy ?? false;
+  });
 
   useEffect(() => {
     let running = false;

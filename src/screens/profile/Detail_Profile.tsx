@@ -8,6 +8,7 @@ import { getPatientRecord, isStaffRecord, type PatientRecord } from '@/api/patie
 import type { PrivilegeService } from '@/api/privilegeService';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { useSchedulePage } from '@/components/SchedulePage';
+import { useRecord } from '@/hooks/useRecord';
 import { Shimmer } from '@/components/Shimmer';
 import { DataCard } from './detailParts/DataCard';
 import { DeviceDecisionPrompt, DeviceLogCard, useDeviceLog } from './detailParts/DeviceLog';
@@ -30,37 +31,35 @@ export function Detail_Profile() {
   const route = useRoute<RouteProp<RootStackParamList, 'Detail_Profile'>>();
   const navigation = useAppNavigation();
   const patientId = route.params.patient_id;
-  const [record, setRecord] = useState<PatientRecord | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [staffDialog, setStaffDialog] = useState(false);
 
-  // Every load clears the pull indicator when it ends, so it goes off with the first to end.
+  // Every load clears the pull indicator when it ends, so it goes off with the first to end. Each
+  // part loads on every focus, in the order of its hook here.
   const endRefresh = useCallback(() => setRefreshing(false), []);
+  const {
+    data: record,
+    loading: firstLoad,
+    reload: getData,
+  } = useRecord<PatientRecord | null>({
+    load: () => getPatientRecord(patientId),
+    initial: null,
+    onSettled: endRefresh,
+  });
   const deviceLog = useDeviceLog(patientId, endRefresh);
-  const privilege = usePrivilegeService(patientId, endRefresh);
   const page = useSchedulePage({ onIntervalEnd: endRefresh });
-
-  const getData = useCallback(async () => {
-    const result = await getPatientRecord(patientId);
-    if (result.ok) setRecord(result.data);
-    setFirstLoad(false);
-    setRefreshing(false);
-  }, [patientId]);
-
-  const { getLog } = deviceLog;
-  const { getPrivilegeService } = privilege;
   const { getSchInterval, setPageDate } = page;
   useFocusEffect(
     useCallback(() => {
-      void getData();
-      void getLog();
       getSchInterval();
-      void getPrivilegeService();
       setPageDate(dayjs());
-    }, [getData, getLog, getSchInterval, getPrivilegeService, setPageDate]),
+    }, [getSchInterval, setPageDate]),
   );
+  const privilege = usePrivilegeService(patientId, endRefresh);
 
+  const { getLog } = deviceLog;
+  const { getPrivilegeService } = privilege;
+  // A pull keeps the page shown: only the indicator tells that it runs.
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void getPrivilegeService();

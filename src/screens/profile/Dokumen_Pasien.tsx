@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { getDocs, showDoc, type PatientDocument } from '@/api/document';
@@ -9,7 +9,7 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { useModalBackGuard } from '@/components/RenderPrompt';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
-import { useMounted } from '@/hooks/useMounted';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { usePagedList } from '@/hooks/usePagedList';
 import dayjs from '@/lib/dayjs';
 import { PdfViewer } from '@/platform/PdfViewer';
@@ -87,15 +87,14 @@ export function Dokumen_Pasien({ route }: StackScreenProps<RootStackParamList, '
   const [file, setFile] = useState<string | null>(null);
   const [viewing, setViewing] = useState(false);
   // The newest tap decides which document opens; an older reply is dropped.
-  const opening = useRef(0);
-  const live = useMounted();
+  const opening = useReplyGuard();
   if (!docs.loading && !landed) setLanded(true);
 
   const open = async (docId: unknown) => {
     if (typeof docId !== 'string' && typeof docId !== 'number') return;
-    const mine = ++opening.current;
+    const mine = opening.begin();
     const result = await showDoc(docId);
-    if (!live.current || mine !== opening.current || !result.ok) return;
+    if (!mine() || !result.ok) return;
     setFile(result.data);
     setViewing(true);
   };

@@ -1,7 +1,5 @@
-import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Button } from '@/components/Button';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getLabel, type PatientLabel } from '@/api/profile';
@@ -11,7 +9,7 @@ import { images } from '@/assets/images';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
 import { useSvgId } from '@/components/svgId';
-import { useMounted } from '@/hooks/useMounted';
+import { useRecord } from '@/hooks/useRecord';
 import { Antrian_Farmasi } from './Antrian_Farmasi';
 import { Check_Pin } from './Check_Pin';
 import { shown } from '@/components/text';
@@ -127,31 +125,14 @@ function Placeholders() {
 export function Profile_Pasien({ navigation, route }: Props) {
   // Only the plain id is read; a PIN handed on by other screens is not.
   const patientId: Id = route.params.patient_id;
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [label, setLabel] = useState<PatientLabel>({});
-  const live = useMounted();
-
-  const getData = useCallback(async () => {
-    const result = await getLabel(patientId);
-    if (!live.current) return;
-    if (result.ok) setLabel(result.data);
-    setLoading(false);
-    setRefreshing(false);
-  }, [patientId, live]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getData();
-    }, [getData]),
-  );
-
-  const onRefresh = () => {
-    // The placeholders take the cards' place, so both come back anew: a fresh load, a fresh timer.
-    setRefreshing(true);
-    setLoading(true);
-    void getData();
-  };
+  // A pull puts the placeholders in the cards' place, so both come back anew: a fresh load, a
+  // fresh timer.
+  const {
+    data: label,
+    loading,
+    refreshing,
+    refresh: onRefresh,
+  } = useRecord<PatientLabel>({ load: () => getLabel(patientId), initial: {} });
 
   const open = (entry: MenuEntry) => {
     if ('gate' in entry) {

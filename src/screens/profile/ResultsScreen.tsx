@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -9,6 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { mapResult } from '@/api/result';
 import {
   getAdmissions,
   getExaminations,
@@ -25,7 +26,8 @@ import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
 import { Select2, type PickerItem } from '@/components/Select2';
 import { Shimmer } from '@/components/Shimmer';
-import { useMounted } from '@/hooks/useMounted';
+import { usePagedList } from '@/hooks/usePagedList';
+import { useReplyGuard, type ReplyCheck } from '@/hooks/useReplyGuard';
 import { shown } from '@/components/text';
 import dayjs from '@/lib/dayjs';
 import { useBackCloses } from '@/hooks/useBackCloses';
@@ -235,62 +237,45 @@ export function ResultsScreen({
   patientId: Id;
   pin: string;
 }) {
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [entries, setEntries] = useState<PickerItem[]>([]);
   const [recommendation, setRecommendation] = useState<ResultRecommendation | null>(null);
   const [examinations, setExaminations] = useState<ResultItem[]>([]);
   const [open, setOpen] = useState<string[]>([]);
   const [zoomed, setZoomed] = useState<string | null>(null);
-  // Each choice (and each refresh) takes a number; a reply of an earlier one is dropped, so a late
-  // reply never fills the results of another admission.
-  const choice = useRef(0);
-  const listLoad = useRef(0);
-  const live = useMounted();
-
-  const getDataAmission = useCallback(async () => {
-    const mine = ++listLoad.current;
-    setEntries([]);
-    const result = await getAdmissions(kind, patientId);
-    if (!live.current || mine !== listLoad.current) return;
-    if (result.ok) {
-      setEntries(
-        result.data.flatMap((a) =>
+  const admissions = usePagedList<PickerItem, null>({
+    load: async () =>
+      mapResult(await getAdmissions(kind, patientId), (list) =>
+        list.flatMap((a) =>
           typeof a.admission_id === 'string' || typeof a.admission_id === 'number'
             ? [{ id: a.admission_id, name: longDate(a.admission_dttm) }]
             : [],
         ),
-      );
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [kind, patientId, live]);
+      ),
+    start: null,
+    reloadOn: 'mount',
+  });
+  const { loading, refreshing, items: entries } = admissions;
+  // Each choice (and each refresh) starts a new round, so a late reply never fills the results of
+  // another admission.
+  const choice = useReplyGuard();
 
-  useEffect(() => {
-    void getDataAmission();
-  }, [getDataAmission]);
-
-  const getRecommendationOf = async (admissionId: Id | null, mine: number) => {
+  const getRecommendationOf = async (admissionId: Id | null, current: ReplyCheck) => {
     const result = await getRecommendation(patientId, admissionId);
-    if (!live.current || mine !== choice.current) return;
+    if (!current()) return;
     if (result.ok) setRecommendation(result.data);
-    setLoading(false);
-    setRefreshing(false);
   };
 
-  const getItem = async (admissionId: Id | null, mine: number) => {
+  const getItem = async (admissionId: Id | null, current: ReplyCheck) => {
     const result =
       admissionId === null ? null : await getExaminations(kind, patientId, admissionId, pin);
-    if (!live.current || mine !== choice.current) return;
+    if (!current()) return;
     if (result?.ok) setExaminations(result.data);
     setBusy(false);
-    setRefreshing(false);
   };
 
   const onSelect = (ids: readonly (string | number)[]) => {
     const admissionId = ids[0] ?? null;
-    const mine = ++choice.current;
+    const current = choice.begin();
     // The previous choice's results go at once, whatever becomes of this one's requests.
     setRecommendation(null);
     setExaminations([]);
@@ -298,15 +283,13 @@ export function ResultsScreen({
     // Busy goes on first: without an admission `getItem` ends before its first await, and its
     // closing of the loader must come after this.
     setBusy(true);
-    void getRecommendationOf(admissionId, mine);
-    void getItem(admissionId, mine);
+    void getRecommendationOf(admissionId, current);
+    void getItem(admissionId, current);
   };
 
   const onRefresh = () => {
-    choice.current++;
-    setRefreshing(true);
-    setLoading(true);
-    void getDataAmission();
+    choice.drop();
+    admissions.refresh();
     setExaminations([]);
   };
 

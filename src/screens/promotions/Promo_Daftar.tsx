@@ -16,6 +16,8 @@ import { SchedulePage, useSchedulePage } from '@/components/SchedulePage';
 import { Shimmer } from '@/components/Shimmer';
 import { shown } from '@/components/text';
 import { showToast } from '@/platform/toast';
+import { useMounted } from '@/hooks/useMounted';
+import { useRecord } from '@/hooks/useRecord';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord, ShownPatient } from '@/storage/types';
 import { colours, space, radii, fontSizes } from '@/theme';
@@ -49,7 +51,6 @@ export function Promo_Daftar() {
   const locationId = params?.location_id ?? null;
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [profiles, setProfiles] = useState<ShownPatient[]>([]);
   const [patientId, setPatientId] = useState<PersonRecord['patient_id']>(null);
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [consent, setConsent] = useState(false);
@@ -57,46 +58,39 @@ export function Promo_Daftar() {
   const bookingNow = useRef(false);
   // The record of the latest press: an earlier press's late answer opens nothing.
   const pressed = useRef<PersonRecord | null>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMounted();
 
   const endLoading = useCallback(() => {
     if (!mounted.current) return;
     setLoading(false);
     setRefreshing(false);
-  }, []);
+  }, [mounted]);
   const page = useSchedulePage({ onIntervalEnd: endLoading });
   const { getSchedules, getSchInterval } = page;
 
-  const refreshPass = useCallback(async () => {
-    const result = await getDataPatient(COPY_PASS);
-    if (!mounted.current) return;
-    if (result.ok) setProfiles(result.data);
-    endLoading();
-  }, [endLoading]);
-
-  const load = useCallback(() => {
+  const loadSchedule = useCallback(() => {
     getSchInterval();
-    void refreshPass();
     // Every load starts from today, also on a screen that has been open since yesterday.
     getSchedules(orgId, locationId, dayjs(), true);
-  }, [getSchInterval, refreshPass, getSchedules, orgId, locationId]);
+  }, [getSchInterval, getSchedules, orgId, locationId]);
 
+  // Loaded once when the screen opens; pull-to-refresh loads again.
   useEffect(() => {
-    load();
-    // Loaded once when the screen opens; pull-to-refresh loads again.
+    loadSchedule();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { data: profiles, reload: refreshPass } = useRecord<ShownPatient[]>({
+    load: () => getDataPatient(COPY_PASS),
+    initial: [],
+    reloadOn: 'mount',
+    onSettled: endLoading,
+  });
 
   const refresh = () => {
     setRefreshing(true);
     setLoading(true);
-    load();
+    loadSchedule();
+    void refreshPass();
   };
 
   const access = useDeviceAccess({

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { TopNavigation, useFirstWindowWidth } from '@/components/TopNavigation';
 import { overlapAboveTop } from '@/components/TopNavigationSizes';
+import { mapResult } from '@/api/result';
+import { useRecord } from '@/hooks/useRecord';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord } from '@/storage/types';
 import { shown } from '@/components/text';
@@ -17,29 +19,13 @@ import { colours, radii, space, fontSizes } from '@/theme';
  * on once a pass has completed: before that nobody can tell which sign-up fits this device.
  */
 function useVerifiedProfiles(): { profiles: PersonRecord[]; known: boolean } {
-  const [state, setState] = useState<{ profiles: PersonRecord[]; known: boolean }>({
-    profiles: [],
-    known: false,
+  // A failed pass keeps what an earlier pass found.
+  const { data } = useRecord<PersonRecord[] | null>({
+    load: async () =>
+      mapResult(await getDataPatient(COPY_PASS), (list) => list.map((p) => p.record)),
+    initial: null,
   });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      void getDataPatient(COPY_PASS).then((result) => {
-        // A failed pass keeps what an earlier pass found.
-        if (mounted.current && result.ok) {
-          setState({ profiles: result.data.map((p) => p.record), known: true });
-        }
-      });
-    }, []),
-  );
-  return state;
+  return { profiles: data ?? [], known: data !== null };
 }
 
 /** A promotion with its terms and the button that leads to the sign-up that fits this device. */
@@ -51,7 +37,7 @@ export function Promo_Static() {
   const width = useFirstWindowWidth();
   const above = overlapAboveTop(width);
   // The bar keeps its overlap but stays blue: nothing drives this value.
-  const still = useRef(new Animated.Value(0)).current;
+  const [still] = useState(() => new Animated.Value(0));
   const ready = loaded && known;
 
   const signUp = () => {

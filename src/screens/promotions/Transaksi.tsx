@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react-native';
 import { Button } from '@/components/Button';
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { getTransaction, uploadReceipt, type PromoTransaction } from '@/api/promoTrx';
 import { logFailure } from '@/lib/log';
+import { useMounted } from '@/hooks/useMounted';
+import { useRecord } from '@/hooks/useRecord';
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { Shimmer } from '@/components/Shimmer';
@@ -66,43 +68,23 @@ function CopyIcon({ what, value }: { what: string; value: unknown }) {
 export function Transaksi() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Transaksi'>>();
   const trxId = params?.trx_id;
-  const [record, setRecord] = useState<PromoTransaction | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const {
+    data: record,
+    loading,
+    refreshing,
+    refresh,
+    reload,
+  } = useRecord<PromoTransaction | null>({
+    load: () => getTransaction(trxId as string | number),
+    initial: null,
+  });
   const [guide, setGuide] = useState(false);
   const [upload, setUpload] = useState(false);
   const [camera, setCamera] = useState(false);
   const receipt = useReceipt();
   const uploading = useRef(false);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const getDataTransaksi = useCallback(async () => {
-    const result = await getTransaction(trxId as string | number);
-    if (!mounted.current) return;
-    if (result.ok) setRecord(result.data);
-    setLoading(false);
-    setRefreshing(false);
-  }, [trxId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      void getDataTransaksi();
-    }, [getDataTransaksi]),
-  );
-
-  const refresh = () => {
-    setRefreshing(true);
-    setLoading(true);
-    void getDataTransaksi();
-  };
+  const mounted = useMounted();
 
   const takePicture = (photo: CapturedPhoto, source: ReceiptSource) => {
     void receipt.take(photo, source);
@@ -137,7 +119,7 @@ export function Transaksi() {
       }
       const result = await uploadReceipt(trxId as string | number, part);
       if (result.ok) {
-        void getDataTransaksi();
+        void reload();
         setUpload(false);
         // The receipt went to the hospital: its files do not stay on the phone.
         void receipt.discard();

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { bannerShift, promoSizes } from '@/components/TopNavigationSizes';
 import { getDataPromo, type Promo } from '@/api/promo';
 import { shown } from '@/components/text';
 import { colours, space, fontSizes } from '@/theme';
+import { useRecord } from '@/hooks/useRecord';
 
 /**
  * The banner frame: white, 50 points free above the picture, clipping it. Given the page's scroll
@@ -118,24 +117,6 @@ const styles = StyleSheet.create({
  * "SUCCESS" replaces it. `loaded` tells whether a record has arrived.
  */
 export function usePromoRecord(promoId: unknown): { promo: Promo; loaded: boolean } {
-  const [state, setState] = useState<{ promo: Promo; loaded: boolean }>({
-    promo: {},
-    loaded: false,
-  });
-  const mounted = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      mounted.current = true;
-      void getDataPromo(promoId).then((result) => {
-        if (mounted.current && result.ok) setState({ promo: result.data, loaded: true });
-      });
-    }, [promoId]),
-  );
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  return state;
+  const { data } = useRecord<Promo | null>({ load: () => getDataPromo(promoId), initial: null });
+  return { promo: data ?? {}, loaded: data !== null };
 }

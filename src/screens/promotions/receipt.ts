@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logFailure } from '@/lib/log';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { documentFilePart, removeQuietly } from '@/components/DocumentCapture';
 import { documentPdfPath } from '@/components/documentPdf';
 import type { CapturedPhoto, ResizedImage } from '@/platform/cameraTypes';
@@ -38,13 +39,14 @@ export interface Receipt {
 export function useReceipt(): Receipt {
   const [picture, setPicture] = useState<ReceiptPicture | null>(null);
   const [pdf, setPdf] = useState('');
-  const round = useRef(0);
+  const rounds = useReplyGuard();
   const current = useRef<{ picture: ReceiptPicture | null; pdf: string }>({ picture, pdf });
-  current.current = { picture, pdf };
+  useLayoutEffect(() => {
+    current.current = { picture, pdf };
+  });
   // Every file written for this screen and not removed yet, and the writes still running.
   const written = useRef(new Set<string>());
   const pending = useRef(new Set<Promise<void>>());
-  const gone = useRef(false);
 
   const remove = useCallback((paths: readonly string[]) => {
     for (const path of paths) written.current.delete(path);
@@ -66,7 +68,7 @@ export function useReceipt(): Receipt {
 
   const take = useCallback(
     async (photo: CapturedPhoto, source: ReceiptSource) => {
-      const mine = ++round.current;
+      const mine = rounds.begin();
       const shown: ReceiptPicture = {
         uri: photo.uri,
         width: photo.width,
@@ -88,7 +90,7 @@ export function useReceipt(): Receipt {
           0,
         );
         written.current.add(jpeg.path);
-        if (mine !== round.current || gone.current) {
+        if (!mine()) {
           appFiles.releaseUri(jpeg.uri);
           await remove([jpeg.path]);
           return;
@@ -104,7 +106,7 @@ export function useReceipt(): Receipt {
           width: photo.width,
           height: photo.height,
         });
-        if (mine === round.current && !gone.current) setPdf(uri);
+        if (mine()) setPdf(uri);
       })().catch((error: unknown) => {
         // The picture stays shown; without its PDF "Unggah" stays off.
         logFailure('receipt pdf', error);
@@ -113,26 +115,24 @@ export function useReceipt(): Receipt {
       void work.finally(() => pending.current.delete(work));
       await work;
     },
-    [drop, remove],
+    [rounds, drop, remove],
   );
 
   const filePart = useCallback(() => documentFilePart(current.current.pdf, 'receipt_file.pdf'), []);
 
   const discard = useCallback(async () => {
     const { picture: was } = current.current;
-    round.current++;
+    rounds.drop();
     current.current = { picture: null, pdf: '' };
     setPicture(null);
     setPdf('');
     await drop(was);
-  }, [drop]);
+  }, [rounds, drop]);
 
   useEffect(() => {
-    gone.current = false;
     const files = written.current;
     const running = pending.current;
     return () => {
-      gone.current = true;
       const was = current.current.picture;
       void Promise.allSettled([...running]).then(async () => {
         await drop(was);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -15,8 +15,10 @@ import {
 import { Icon } from '@/components/Icon';
 import { RefreshScrollView } from '@/components/RefreshScrollView';
 import { RenderLoader } from '@/components/RenderLoader';
+import { useMounted } from '@/hooks/useMounted';
 import { usePoll } from '@/hooks/usePoll';
 import { ConfirmPrompt } from '@/components/PromptDialog';
+import { useRecord } from '@/hooks/useRecord';
 import { Shimmer } from '@/components/Shimmer';
 import { showToast } from '@/platform/toast';
 import { cancellationOpen } from './cancelWindow';
@@ -114,41 +116,26 @@ function CheckIn({ code }: { code: string }) {
 export function Detail_Periksa() {
   const route = useRoute<RouteProp<RootStackParamList, 'Detail_Periksa'>>();
   const queueId = route.params.queue_id;
-  const [record, setRecord] = useState<QueueRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [cancelOffered, setCancelOffered] = useState(true);
   const [prompt, setPrompt] = useState(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-
-  const getData = useCallback(async () => {
-    const result = await getQueue(queueId, {
-      onGranted: () => mounted.current && setRecord(null),
-    });
-    if (!mounted.current) return;
-    if (result.ok) {
+  const mounted = useMounted();
+  const {
+    data: record,
+    loading,
+    refreshing,
+    refresh: reload,
+    reload: getData,
+  } = useRecord<QueueRecord | null>({
+    load: (granted) => getQueue(queueId, { onGranted: granted }),
+    initial: null,
+    reloadOn: 'mount',
+    emptyOnGrant: true,
+    onLoaded: (queue) => {
       // Once the window has closed it stays closed, even if the clock is set back.
-      if (!cancellationOpen(result.data.queue_dttm)) setCancelOffered(false);
-      setRecord(result.data);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [queueId]);
-
-  const reload = useCallback(() => {
-    setRefreshing(true);
-    setLoading(true);
-    void getData();
-  }, [getData]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getData();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getData]);
+      if (queue && !cancellationOpen(queue.queue_dttm)) setCancelOffered(false);
+    },
+  });
   // The poll shows no placeholders: the card only empties while each request is under way.
   usePoll(getData, POLL_MS);
 

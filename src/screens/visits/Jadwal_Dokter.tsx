@@ -9,6 +9,7 @@ import { Select2 } from '@/components/Select2';
 import { shown } from '@/components/text';
 import { SlotRow, useVisitSlots, type ClinicSlot } from '@/components/VisitSlotPicker';
 import { useDeviceAccess } from '@/components/DeviceAccessPrompts';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { COPY_PASS, getDataPatient } from '@/storage/getDataPatient';
 import type { PersonRecord, ShownPatient } from '@/storage/types';
 import { colours, space, fontSizes, radii } from '@/theme';
@@ -88,7 +89,7 @@ export function Jadwal_Dokter() {
   useLayoutEffect(() => {
     visit.current = { orgId: slots.orgId, page: slots.page, date: slots.chosenDate };
   });
-  const run = useRef(0);
+  const run = useReplyGuard();
 
   const access = useDeviceAccess({
     variant: 'copy',
@@ -110,16 +111,16 @@ export function Jadwal_Dokter() {
 
   const { reset, getPolyclinics, getSchNew } = slots;
   const load = useCallback(() => {
-    const mine = ++run.current;
+    const mine = run.begin();
     let ended = false;
     const end = () => {
-      if (ended || mine !== run.current) return;
+      if (ended || !mine()) return;
       ended = true;
       setRefreshing(false);
     };
     setPassRunning(true);
     void getDataPatient(COPY_PASS).then((result) => {
-      if (mine !== run.current) return;
+      if (!mine()) return;
       if (result.ok) setPatients(result.data);
       setPassRunning(false);
       end();
@@ -128,7 +129,7 @@ export function Jadwal_Dokter() {
     reset();
     void getPolyclinics().finally(end);
     void getSchNew(1);
-  }, [reset, getPolyclinics, getSchNew]);
+  }, [run, reset, getPolyclinics, getSchNew]);
 
   useFocusEffect(load);
 

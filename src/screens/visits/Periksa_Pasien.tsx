@@ -12,6 +12,7 @@ import {
 import { Button } from '@/components/Button';
 import { admissionFormBody, bookAdmission } from '@/api/admissionPlan';
 import { getPatientBpjs, type BpjsReferral } from '@/api/bpjs';
+import { succeeded, type ApiResult } from '@/api/result';
 import { asRecord } from '@/api/session';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -31,6 +32,9 @@ import {
   type ClinicSlot,
 } from '@/components/VisitSlotPicker';
 import { useBackCloses } from '@/hooks/useBackCloses';
+import { useMounted } from '@/hooks/useMounted';
+import { useRecord } from '@/hooks/useRecord';
+import { useReplyGuard } from '@/hooks/useReplyGuard';
 import { showToast } from '@/platform/toast';
 import { AdmissionConsent, admissionConsentFor } from './consents';
 import { colours, space, radii, fontSizes } from '@/theme';
@@ -115,8 +119,6 @@ export function Periksa_Pasien() {
 
   const slots = useVisitSlots({ variant: 'admission', routeOrgId: route.orgId });
   const plans = usePayplans('admission');
-  const [placeholder, setPlaceholder] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [card, setCard] = useState<string | null>(null);
   const [referrals, setReferrals] = useState<BpjsReferral[]>([]);
   const [referral, setReferral] = useState<BpjsReferral | null>(null);
@@ -125,33 +127,29 @@ export function Periksa_Pasien() {
   const [consent, setConsent] = useState(false);
   const [sending, setSending] = useState(false);
   const booking = useRef(false);
-  const lookups = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const stopLoading = useCallback(() => {
-    if (!mounted.current) return;
-    setPlaceholder(false);
-    setRefreshing(false);
-  }, []);
+  const lookups = useReplyGuard();
+  const mounted = useMounted();
 
   const { getParentPayplans, getDataBPJS, getPayplans } = plans;
   const { getPolyclinics, getSchNew, getClinicsNew, setChosenDate, handleSelectClinics } = slots;
 
-  /** The loads of a focus and of a pull; the polyclinic goes back to the route's. */
-  const loadPlansAndPolyclinics = useCallback(() => {
+  /**
+   * The loads of a focus and of a pull; the polyclinic goes back to the route's. The form shows
+   * once the plans of parent "1" have come, or at once when the polyclinics failed.
+   */
+  const loadPlansAndPolyclinics = useCallback(async (): Promise<ApiResult<null>> => {
     void getParentPayplans();
     void getDataBPJS();
-    void getPolyclinics().then((result) => {
-      if (!result.ok) stopLoading();
+    await new Promise<void>((ready) => {
+      void getPolyclinics().then((result) => {
+        if (!result.ok) ready();
+      });
+      void getPayplans('1').finally(ready);
     });
-    void getPayplans('1').finally(stopLoading);
-  }, [getParentPayplans, getDataBPJS, getPolyclinics, getPayplans, stopLoading]);
+    return succeeded(null);
+  }, [getParentPayplans, getDataBPJS, getPolyclinics, getPayplans]);
+  const form = useRecord<null>({ load: loadPlansAndPolyclinics, initial: null });
+  const { loading: placeholder, refreshing } = form;
 
   useEffect(() => {
     if (route.date) setChosenDate(route.date);
@@ -159,7 +157,6 @@ export function Periksa_Pasien() {
 
   useFocusEffect(
     useCallback(() => {
-      loadPlansAndPolyclinics();
       // Only these loads apply the route's date and slot; the user's later loads never do.
       void getSchNew(route.week).then(async (range) => {
         if (!range.ok || !route.date || !mounted.current) return;
@@ -167,21 +164,14 @@ export function Periksa_Pasien() {
         const found = await getClinicsNew(route.orgId, route.date);
         if (found.ok && route.slot && mounted.current) handleSelectClinics(route.slot);
       });
-    }, [
-      loadPlansAndPolyclinics,
-      getSchNew,
-      getClinicsNew,
-      setChosenDate,
-      handleSelectClinics,
-      route,
-    ]),
+    }, [getSchNew, getClinicsNew, setChosenDate, handleSelectClinics, route, mounted]),
   );
 
   const getPatientBpjsLookup = async () => {
-    const mine = ++lookups.current;
+    const current = lookups.begin();
     setReferralLoading(true);
     const result = await getPatientBpjs(patientId);
-    if (!mounted.current || mine !== lookups.current) return;
+    if (!current()) return;
     if (result.ok) {
       setCard(result.data.noKartu);
       setReferrals(result.data.rujukan);
@@ -189,7 +179,6 @@ export function Periksa_Pasien() {
       showToast(shown(result.message));
     }
     setReferralLoading(false);
-    stopLoading();
   };
 
   const chooseParent = (ids: Array<string | number>) => {
@@ -197,25 +186,23 @@ export function Periksa_Pasien() {
     setCard(null);
     setReferral(null);
     setReferrals([]);
-    lookups.current++;
+    lookups.drop();
     setReferralLoading(false);
-    void getPayplans(parent).finally(stopLoading);
+    void getPayplans(parent);
     const bpjs = parent !== null && plans.bpjsParents.some((id) => Number(id) === Number(parent));
     if (bpjs) void getPatientBpjsLookup();
   };
 
   const refresh = () => {
-    setRefreshing(true);
-    setPlaceholder(true);
     plans.setPayplanId('');
     setCard(null);
     setReferral(null);
     setReferrals([]);
-    lookups.current++;
+    lookups.drop();
     setReferralLoading(false);
     // The slot choice goes whole: the shown slot and its ids together.
     slots.clearChoice();
-    loadPlansAndPolyclinics();
+    form.refresh();
   };
 
   const periksa = async () => {

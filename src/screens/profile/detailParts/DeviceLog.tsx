@@ -14,6 +14,7 @@ import { ConfirmPrompt } from '@/components/PromptDialog';
 import { showToast } from '@/platform/toast';
 import { Card, CardTitle, TEAL } from './common';
 import { colours, radii, space, fontSizes } from '@/theme';
+import { useRecord } from '@/hooks/useRecord';
 
 const NEVER_CHANGED = '0000-00-00 00:00:00';
 
@@ -25,17 +26,15 @@ export function logTime(entry: DeviceLogEntry): string {
   return time.isValid() ? time.format('LLLL') : '';
 }
 
-/** The device log's state and operations, held by the detail profile. */
+/** The device log's state and operations, held by the detail profile; loaded on every focus. */
 export function useDeviceLog(patientId: Id, onLoadEnd: () => void) {
-  const [log, setLog] = useState<DeviceLogEntry[]>([]);
+  const { data: log, reload: getLog } = useRecord<DeviceLogEntry[]>({
+    load: () => getDeviceLog(patientId),
+    initial: [],
+    onSettled: onLoadEnd,
+  });
   const [pending, setPending] = useState<{ mobileId: Id; access: DeviceDecision } | null>(null);
   const [promptOpen, setPromptOpen] = useState(false);
-
-  const getLog = useCallback(async () => {
-    const result = await getDeviceLog(patientId);
-    if (result.ok) setLog(result.data);
-    onLoadEnd();
-  }, [patientId, onLoadEnd]);
 
   const setAccess = useCallback(
     async (mobileId: Id, access: DeviceDecision) => {

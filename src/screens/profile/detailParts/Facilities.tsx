@@ -15,23 +15,26 @@ import { Card, CardTitle, CloseButton, TEAL } from './common';
 import { birthWithAge } from './DataCard';
 import { structuralTitle } from './StaffCard';
 import { colours, radii, space, fontSizes } from '@/theme';
+import { useRecord } from '@/hooks/useRecord';
 
 export const FACILITY_TITLE = 'Fasilitas Khusus';
 const CLINIC = '  SARVENTI MEDICAL CENTER / Klinik DERANTIKA  Kelvora';
 
-/** The privilege list and the facility dialog's state, held by the detail profile. */
+/**
+ * The privilege list and the facility dialog's state, held by the detail profile; the list loads on
+ * every focus.
+ */
 export function usePrivilegeService(patientId: Id, onLoadEnd: () => void) {
-  const [privileges, setPrivileges] = useState<PrivilegeService[]>([]);
+  const { data: privileges, reload } = useRecord<PrivilegeService[]>({
+    load: () => getPrivilegeService(patientId),
+    initial: [],
+    // An empty answer keeps the facilities already shown.
+    take: (reply, before) => (reply.length > 0 ? reply : before),
+    onSettled: onLoadEnd,
+  });
   const [facility, setFacility] = useState<PrivilegeService | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [consentOpen, setConsentOpen] = useState(false);
-
-  const getPrivilege = useCallback(async () => {
-    const result = await getPrivilegeService(patientId);
-    // An empty answer keeps the facilities already shown.
-    if (result.ok && result.data.length > 0) setPrivileges(result.data);
-    onLoadEnd();
-  }, [patientId, onLoadEnd]);
 
   return {
     privileges,
@@ -41,7 +44,7 @@ export function usePrivilegeService(patientId: Id, onLoadEnd: () => void) {
     setDialogOpen,
     consentOpen,
     setConsentOpen,
-    getPrivilegeService: getPrivilege,
+    getPrivilegeService: reload,
   };
 }
 
