@@ -7,7 +7,7 @@ import { CONSENT_TEXT } from './Promo_Daftar';
 import { collectToasts, openRoute } from './testRoute';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 

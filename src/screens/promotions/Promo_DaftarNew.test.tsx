@@ -7,7 +7,7 @@ import { collectToasts, openRoute } from './testRoute';
 import { EXIST_TEXT, SUCCESS_TOAST } from './Promo_DaftarNew';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 let positionError: number | null = null;
@@ -106,7 +106,7 @@ describe('the weekly template strip', () => {
   ])('with %s shows no chevrons on week 1', async (_case, answer) => {
     standIn.override('GET', 'v1', 'dr_schedule/interval', answer);
     await openForm();
-    await settle(standIn);
+    await settle();
     expect(screen.queryByRole('button', { name: 'Minggu berikutnya' })).toBeNull();
   });
 

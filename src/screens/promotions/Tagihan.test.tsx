@@ -5,7 +5,7 @@ import { currentRoute, settle } from '@/screens/home/homeParts/testApp';
 import { openRoute } from './testRoute';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const ANDI = 80105;
 const listRequests = () =>
@@ -137,7 +137,7 @@ describe('Tagihan', () => {
     else standIn.override('GET', 'v1', 'promo_trx', (ctx) => ctx.raw({ drop: true }));
     fireEvent.click(screen.getByRole('tab', { name: 'Berhasil' }));
     await waitFor(() => expect(grants()).toBe(before + 1));
-    await settle(standIn);
+    await settle();
     expect(cards()).toHaveLength(left);
     vi.restoreAllMocks();
   });

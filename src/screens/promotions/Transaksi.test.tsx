@@ -33,7 +33,7 @@ vi.mock('@/platform/imagePicker', () => ({
 }));
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 beforeEach(() => {
