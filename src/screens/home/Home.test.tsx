@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
 import { personLookup } from '../../../server/routes/person';
 import { NOTIF_COUNT_KEY } from '@/notifications/NotifCount';
@@ -55,12 +55,11 @@ function tileNames(): string[] {
 const DELETE_QUESTION = 'Apakah anda yakin ingin menghapus profile dari daftar?';
 
 /**
- * Holds a tile as a user does: past the long-press delay and until the delete question shows (on a
- * loaded machine the press timer can run late), then lets go.
+ * Holds a tile as a user does: past the long-press delay, until the delete question shows, then
+ * lets go.
  */
 async function longPress(element: HTMLElement) {
   fireEvent.mouseDown(element);
-  await act(() => new Promise((r) => setTimeout(r, 650)));
   await waitFor(() => expect(screen.getByText(DELETE_QUESTION)).toBeTruthy());
   fireEvent.mouseUp(element);
 }
