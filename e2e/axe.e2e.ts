@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { broadcastReady } from './push';
 import { findScrollBox, pullToRefresh } from './scroll';
 import { openSeeded } from './seed';
@@ -431,6 +432,6 @@ it.each(SCREENS)('%s', async (name, open) => {
   await home();
   await open(app);
   // Let transitions and dialogs finish fading in.
-  await app.page.waitForTimeout(500);
+  await atRest(app.page);
   expect(await violations(app.page, PENDING[name])).toEqual([]);
 });
