@@ -431,7 +431,7 @@ it('splash screen', async () => {
 it.each(SCREENS)('%s', async (name, open) => {
   await home();
   await open(app);
-  // Let transitions and dialogs finish fading in.
-  await atRest(app.page);
+  // Let transitions and dialogs finish fading in; a loading state holds its request.
+  await atRest(app.page, { requests: false });
   expect(await violations(app.page, PENDING[name])).toEqual([]);
 });

@@ -146,11 +146,9 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
   const daftar = dialog.getByRole('button', { name: 'Daftar' });
   /** Waits until a page load of fifteen requests has ended (the previous days show until then). */
   const pageLoaded = async (holidaysBefore: number) => {
-    const deadline = Date.now() + 20_000;
-    while (holidays() < holidaysBefore + 7) {
-      if (Date.now() > deadline) throw new Error('the schedule page did not load');
-      await atRest(page);
-    }
+    await expect
+      .poll(holidays, { timeout: 20_000, message: 'the schedule page did not load' })
+      .toBeGreaterThanOrEqual(holidaysBefore + 7);
     await atRest(page);
   };
   const holidays = () => standIn.requests.filter((r) => r.routePath === 'holiday').length;

@@ -87,16 +87,20 @@ function stillFor([frames, maxFrames]: readonly [number, number]): Promise<boole
 }
 
 /**
- * Waits until the page is at rest: none of its requests unanswered, then nothing on it changing
- * for a few frames (a transition, a fade or a reply being drawn has ended). A check that something
- * does not happen, and a screenshot, come after it.
+ * Waits until the page is at rest: none of its requests unanswered (unless `requests` is false,
+ * for a state that holds a request on purpose), then nothing on it changing for a few frames (a
+ * transition, a fade or a reply being drawn has ended). A check that something does not happen,
+ * and a screenshot, come after it.
  */
-export async function atRest(page: Page, { frames = 6, timeout = 15_000 } = {}): Promise<void> {
+export async function atRest(
+  page: Page,
+  { frames = 6, timeout = 15_000, requests = true } = {},
+): Promise<void> {
   const deadline = Date.now() + timeout;
   for (;;) {
-    await requestsAnswered(page, deadline);
+    if (requests) await requestsAnswered(page, deadline);
     const still = await page.evaluate(stillFor, [frames, 120] as const);
-    const open = openRequests.get(page)?.size ?? 0;
+    const open = requests ? (openRequests.get(page)?.size ?? 0) : 0;
     if (still && open === 0) return;
     if (Date.now() > deadline) throw new Error('atRest: the page keeps changing');
   }

@@ -125,8 +125,18 @@ function metrics(box: Locator): Promise<BoxMetrics> {
 
 const atEnd = (m: BoxMetrics) => m.scrollTop + m.clientHeight >= m.scrollHeight - 2;
 
-/** Waits until the page is at rest (the box's scroll and content included), then measures it. */
+/** Longer than the time after its last scroll event at which a list counts as at rest. */
+const PAST_REST_MS = 250;
+
+/**
+ * Waits until the page is at rest (the box's scroll and content included), lets the page's clock
+ * run past a scroll's rest delay (a list asks for its next page then) and waits for rest again,
+ * then measures the box.
+ */
 async function settle(box: Locator, page: Page): Promise<BoxMetrics> {
+  // The scroll events of the last move arrive with the page's next frames.
+  await atRest(page);
+  await page.clock.runFor(PAST_REST_MS);
   await atRest(page);
   return metrics(box);
 }
