@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { broadcastReady } from './push';
 import { findScrollBox, pullToRefresh } from './scroll';
 import { openSeeded } from './seed';
@@ -430,7 +431,7 @@ it('splash screen', async () => {
 it.each(SCREENS)('%s', async (name, open) => {
   await home();
   await open(app);
-  // Let transitions and dialogs finish fading in.
-  await app.page.waitForTimeout(500);
+  // Let transitions and dialogs finish fading in; a loading state holds its request.
+  await atRest(app.page, { requests: false });
   expect(await violations(app.page, PENDING[name])).toEqual([]);
 });

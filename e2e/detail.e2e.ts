@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
 import { shownText, tile } from './locators';
@@ -32,7 +33,7 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   await openDetailProfile(page, 'Hendra Sap...', '01-23-45-09');
   await shownText(page, 'Pegawai Kelvora').waitFor();
   await shownText(page, 'Vivo Y21').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('detail-profile-staff');
 
   await page.getByRole('button', { name: 'Buka Kartu Identitas Pelayanan' }).click();
@@ -44,7 +45,7 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
       .getByText(': Klinik Eksekutif Penyakit Dalam, Medical Check Up Pegawai')
       .isVisible(),
   ).toBe(true);
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('detail-profile-staff-card');
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -54,7 +55,7 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   const transfer = page.getByRole('dialog', { name: 'Fasilitas Khusus' });
   await transfer.getByText('Aplikasi Mobile JKN').waitFor();
   expect(await transfer.getByRole('button', { name: 'Daftar' }).count()).toBe(0);
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('facility-transfer');
   await transfer.getByRole('button', { name: 'Tutup' }).click();
   await transfer.waitFor({ state: 'detached' });
@@ -71,14 +72,14 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   const undecided = page.getByTestId('device-row').filter({ hasText: 'Vivo Y21' });
   await undecided.getByText('Izinkan').click();
   await shownText(page, 'Apakah anda yakin ingin melakukan tindakan ini?').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('detail-profile-device-prompt');
   await page.getByRole('button', { name: 'Ya', exact: true }).click();
   await undecided.getByText('DIIZINKAN').waitFor();
   expect(await undecided.getByText('Izinkan', { exact: true }).count()).toBe(0);
   const decision = standIn.requests.find((r) => r.method === 'PUT');
   expect(decision?.json).toMatchObject({ mobile_id: 7003, access: 'allowed' });
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('detail-profile-device-allowed');
 
   // Feedback, from the dashboard.
@@ -89,7 +90,7 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   await page.getByTestId('suggestion').first().waitFor();
   await page.getByRole('button', { name: 'Status: diterima' }).click();
   await page.getByTestId('suggestion-tip').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await page.getByTestId('suggestion-tip').textContent()).toContain(
     'Diterima oleh Bagian Umum dan Rumah Tangga',
   );
@@ -125,7 +126,7 @@ it('detail profile: the service card dialog, allowing a device, and feedback fro
   await input.waitFor({ state: 'detached' });
   await shownText(page, typed.slice(0, 60)).waitFor();
   expect(await page.getByTestId('suggestion').count()).toBe(2);
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('saran-sent');
   await scrollsToEnd(page, { by: 'wheel' });
   expect(app.pageErrors).toEqual([]);
@@ -137,7 +138,7 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
   await openDetailProfile(page, 'Dewi Lesta...', '01-23-45-02');
   const facility = (name: string) => page.getByRole('button', { name, exact: true });
   await facility('Klinik Eksekutif Penyakit Dalam').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('detail-profile-facilities');
 
   const dialog = page.getByRole('dialog', { name: 'Fasilitas Khusus' });
@@ -145,12 +146,10 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
   const daftar = dialog.getByRole('button', { name: 'Daftar' });
   /** Waits until a page load of fifteen requests has ended (the previous days show until then). */
   const pageLoaded = async (holidaysBefore: number) => {
-    const deadline = Date.now() + 20_000;
-    while (holidays() < holidaysBefore + 7) {
-      if (Date.now() > deadline) throw new Error('the schedule page did not load');
-      await page.waitForTimeout(100);
-    }
-    await page.waitForTimeout(200);
+    await expect
+      .poll(holidays, { timeout: 20_000, message: 'the schedule page did not load' })
+      .toBeGreaterThanOrEqual(holidaysBefore + 7);
+    await atRest(page);
   };
   const holidays = () => standIn.requests.filter((r) => r.routePath === 'holiday').length;
   const open = async (name: string) => {
@@ -164,7 +163,7 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
   await open('Klinik Eksekutif Penyakit Dalam');
   expect(await daftar.getAttribute('aria-disabled')).toBe('true');
   expect(await dialog.getByText('KUOTA PENUH').count()).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('facility-dialog');
 
   // The next week: the first day moves on by seven days.
@@ -180,7 +179,7 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
   const chosenLabel = (await chosen.getAttribute('aria-label')) ?? '';
   await chosen.click();
   expect(await daftar.getAttribute('aria-disabled')).not.toBe('true');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('facility-day-chosen');
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -200,7 +199,7 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
     page,
     'Dengan ini saya menyatakan setuju dengan Syarat & Ketentuan yang berlaku di NUV Kelvora.',
   ).waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('facility-consent');
   await page.getByRole('button', { name: 'Ya, Setuju' }).click();
   await shownText(page, 'Dazederidad Berhasil!').waitFor();
@@ -211,7 +210,7 @@ it('special facility: paging the week, choosing a day, consenting and booking; a
     patient_id: 80102,
     location_id: 4101,
   });
-  await page.waitForTimeout(600);
+  await atRest(page);
   await app.screenshot('facility-booked');
   expect(app.pageErrors).toEqual([]);
 });

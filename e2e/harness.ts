@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandIn, type StandIn } from '../server';
 import { TEST_NOW, TEST_TIME_ZONE } from '../src/test/clock';
 import { chromiumArgs } from './chromium';
+import { trackRequests } from './rest';
 
 export const PHONE_VIEWPORT = { width: 393, height: 851 };
 
@@ -94,6 +95,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
       });
     });
     const page = await context.newPage();
+    trackRequests(page);
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { openSeeded } from './seed';
 import { tile } from './locators';
 
@@ -34,16 +35,16 @@ it('home: tiles, bills and banners of a seeded list; the pending prompt; a patie
   expect(await ahmad.textContent()).toBe('');
   expect(await page.getByText('Belum Dibayar').count()).toBe(2);
   expect(await page.getByText('8900812345670001').isVisible()).toBe(true);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('home');
 
   await page.getByLabel('Banner promo Vaksinasi Influenza').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('home-banners');
 
   await tile(page, 'Siti Rahma...').click();
   await page.getByText('Dazederidad pasien sedang dalam proses verifikasi.').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('home-pending');
   await page.getByText('Mengerti').click();
   await page.getByText('Dazederidad pasien sedang dalam proses verifikasi.').waitFor({
@@ -57,7 +58,7 @@ it('home: tiles, bills and banners of a seeded list; the pending prompt; a patie
       .getByText(/Anda telah menambahkan profile ini pada perangkat Samsung Galaxy A54 sebelumnya/)
       .isVisible(),
   ).toBe(true);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('home-other-device');
   await page.getByText('Mengerti').click();
   await page.getByText('Hubungkan CS').waitFor({ state: 'detached' });
@@ -81,11 +82,11 @@ it('home: the back key asks before leaving; "Tidak" stays, "  Ya  " leaves', asy
 
   await page.getByLabel('Menu').click();
   await page.getByText('Kontak', { exact: false }).first().waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('home-menu');
   await page.getByRole('menuitem').filter({ hasText: 'Kontak' }).click();
   await page.getByText('Chat Whatsapp').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('home-contact');
   await page.getByText('Mengerti').click();
   await page.getByText('Chat Whatsapp').waitFor({ state: 'detached' });
@@ -94,12 +95,12 @@ it('home: the back key asks before leaving; "Tidak" stays, "  Ya  " leaves', asy
 
   await page.goBack();
   await page.getByText('Apakah anda yakin ingin keluar?').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('home-exit');
   // Neither back nor a tap beside the dialog closes it.
   await page.keyboard.press('Escape');
   await page.mouse.click(20, 820);
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await page.getByText('Apakah anda yakin ingin keluar?').isVisible()).toBe(true);
   await page.getByText('Tidak', { exact: true }).click();
   await page.getByText('Apakah anda yakin ingin keluar?').waitFor({ state: 'detached' });

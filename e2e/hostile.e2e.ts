@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import type { Locator, Page } from 'playwright-core';
 import { startPreview, type Preview } from './preview';
 import { broadcastReady } from './push';
@@ -64,7 +65,7 @@ it('shows push messages with an object body and a 100,000-character body, and cl
     notification: { title: 'Info', body: LONG_BODY },
   });
   await oke.waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await current.screenshot('notification-dialog-long');
   await expectBounded(page, dialog, oke);
   await oke.click();
@@ -86,7 +87,7 @@ it('keeps "Mengerti" on screen when the model of the other device is 100,000 cha
   const dialog = page.getByRole('dialog', { name: 'Perhatian' });
   const understood = dialog.getByRole('button', { name: 'Mengerti' });
   await understood.waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('other-device-prompt-long');
   await expectBounded(page, dialog, understood);
   await understood.click();

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { developmentValues } from '../scripts/settings';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -8,7 +9,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-const settle = (ms = 400) => app!.page.waitForTimeout(ms);
+const settle = () => atRest(app!.page);
 
 it('bed tab: the service cards, a card that opens on its wards and closes again', async () => {
   app = await startApp();
@@ -55,7 +56,7 @@ it('leaflet tab: carousels of the first page, the next page when a scroll comes 
   await page.waitForFunction(() =>
     Array.from(document.images).some((img) => img.complete && img.naturalWidth > 0),
   );
-  await settle(600);
+  await settle();
   await app.screenshot('leaflet');
   expect(asked()).toEqual(['0']);
 
@@ -67,7 +68,7 @@ it('leaflet tab: carousels of the first page, the next page when a scroll comes 
   await page.mouse.move(box.x + box.width * 0.4, box.y + box.height / 2, { steps: 8 });
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
   await page.mouse.up();
-  await settle(600);
+  await settle();
   await app.screenshot('leaflet-swiped');
 
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -76,7 +77,7 @@ it('leaflet tab: carousels of the first page, the next page when a scroll comes 
   const stroke = page.locator('[data-testid="leaflet"][aria-label="Kenali Gejala Stroke"]');
   await stroke.waitFor({ state: 'attached' });
   await stroke.scrollIntoViewIfNeeded();
-  await settle(600);
+  await settle();
   await app.screenshot('leaflet-next-page');
   expect(app.pageErrors).toEqual([]);
 });

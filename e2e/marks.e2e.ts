@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { boxOf, brightest, drawnPixels, isWhite, share, type Rgb } from './pixels';
 import { openSeeded } from './seed';
 import { openDashboard, shownText, typePin } from './locators';
@@ -41,7 +42,7 @@ it('a dashboard stacked on another draws its label card on its gradient', async 
   await expect
     .poll(async () => page.getByText('Lihat Profile', { exact: true }).count())
     .toBeGreaterThan(1);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await app.screenshot('marks-second-dashboard');
   const pixels = await drawnPixels(page, await boxOf(name()));
   expect(share(pixels, coloured)).toBeGreaterThan(0.3);
@@ -57,7 +58,7 @@ it('the staff card shows its white card icon over the gradient', async () => {
   await shownText(page, '01-23-45-02').waitFor();
   const icon = page.getByTestId('staff-card').getByRole('button').locator('svg').last();
   await icon.waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('marks-staff-card');
   // The icon is a white card with a shaded figure on it: most of its box is white.
   expect(share(await drawnPixels(page, await boxOf(icon)), (p) => isWhite(p))).toBeGreaterThan(0.3);
@@ -77,7 +78,7 @@ it('feedback: the status tip hides the message text beneath it', async () => {
   await page.getByRole('button', { name: 'Status: diterima' }).first().click();
   const tip = page.getByTestId('suggestion-tip');
   await tip.waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('marks-saran-tip');
   const tipBox = await boxOf(tip);
   const pixels = await drawnPixels(page, tipBox);
@@ -104,7 +105,7 @@ it('feedback: a toast raised while the send dialog is open stands above its back
   await page.getByRole('button', { name: 'Kirim' }).click();
   const toast = shownText(page, 'Kritik dan Saran minimal 60 karakter');
   await toast.waitFor();
-  await page.waitForTimeout(200);
+  await atRest(page);
   await app.screenshot('marks-toast-over-dialog');
   // White letters undimmed: behind the dialog's backdrop they would be grey at best.
   expect(brightest(await drawnPixels(page, await boxOf(toast)))).toBeGreaterThan(230);
@@ -127,7 +128,7 @@ it.each([
     const title = page.getByRole('heading', { name: LONG_TITLE });
     await title.waitFor();
     await page.getByText('Syarat & Ketentuan').waitFor();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await app.screenshot(shot);
 
     const back = page.getByRole('button', { name: 'Kembali' }).last();

@@ -1,5 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import { startPreview, type Preview } from './preview';
 import { broadcastReady } from './push';
 
@@ -36,7 +37,7 @@ it('shows a broadcast sent while the app is open, counts it on the bell, and the
   });
   await page.getByText('Pemberitahuan', { exact: true }).waitFor();
   await page.getByText(BODY).waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await current.screenshot('notification-dialog');
 
   await expect.poll(() => storedCount(current)).toBe('1');
@@ -121,7 +122,7 @@ it('shows the picker sheet with its search, and the chips and check marks of mul
   const chips = await page.getByLabel('Hapus Poli Mata').locator('..').boundingBox();
   await page.mouse.click(chips!.x + chips!.width - 8, chips!.y + chips!.height / 2);
   await page.getByRole('button', { name: 'Batal' }).waitFor();
-  await page.waitForTimeout(200);
+  await atRest(page);
   await current.screenshot('picker-sheet-multiple');
   expect(app.pageErrors).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
 import { button } from './locators';
 
@@ -69,7 +70,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
   const { page, standIn } = app;
   await page.getByRole('tab', { name: 'Tambah Pasien' }).click({ timeout: 15_000 });
   await page.getByText('Selamat datang di NUV Kelvora').first().waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-choice');
 
   await button(page, 'Pasien Lama').click();
@@ -85,7 +86,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
   await button(page, 'Umum (Biaya Sendiri)').waitFor();
   await button(page, 'Umum (Biaya Sendiri)').click();
   await page.getByText('Model Jaminan').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-plan-sheet');
   await button(page, 'BPJS Kesehatan').last().click();
   await button(page, 'BPJS Kesehatan').first().waitFor();
@@ -107,7 +108,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
   const dialog = page.getByTestId('slot-list');
   await dialog.getByText('KUOTA HABIS').waitFor();
   await expect.poll(() => dialog.getByText('TERSEDIA 3').count()).toBe(1);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-slot-dialog');
   const full = dialog.getByRole('button').filter({ hasText: 'Klinik Penyakit Dalam 1' });
   expect(await full.getAttribute('aria-disabled')).toBe('true');
@@ -116,7 +117,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
   await dialog.getByRole('button').filter({ hasText: 'Klinik Penyakit Dalam 3' }).click();
   await button(page, 'Klinik Klinik Penyakit Dalam 3 | dr. Bambang Wibisono, Sp.PD').waitFor();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-step-2');
   await scrollsToEnd(page);
 
@@ -125,7 +126,7 @@ it('patient choice: both choices open; the slot picker pages weeks, shows its ba
   await button(page, 'Pilih Daerah').click();
   await page.getByPlaceholder('Cari nama daerah').fill('sleman');
   await page.getByText(/Desa Caturtunggal/).waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-region-search');
   expect(standIn.requests.filter((r) => r.routePath === 'region').at(-1)?.query.search).toBe(
     'sleman',
@@ -147,7 +148,7 @@ it('document capture: an identity card from the fake camera and from the file ch
   await page.getByText('* Posisikan dokumen pada bingkai yang tersedia').waitFor();
   const take = button(page, 'Ambil foto');
   await expect.poll(() => take.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await app.screenshot('onboarding-camera');
   await take.click();
   await button(page, 'Simpan foto').waitFor();
@@ -155,7 +156,7 @@ it('document capture: an identity card from the fake camera and from the file ch
   await app.screenshot('onboarding-camera-photo');
   await button(page, 'Simpan foto').click();
   await button(page, 'Foto KTP (sudah diambil)').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-step-5-ktp');
 
   await expect.poll(async () => (await documentPdf(page, 'ktp')).getPageCount()).toBe(1);
@@ -240,14 +241,14 @@ it('new patient: fills the five steps with the fake camera, submits, sees "Verif
 
   await button(page, 'Submit').click();
   await page.getByText('PERSETUJUAN UMUM').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-consent');
   await page.getByRole('checkbox').first().click();
   await button(page, 'Submit').last().click();
 
   await page.getByText('Verifikasi Dazederidad').waitFor({ timeout: 15_000 });
   await page.getByText('Dazederidad Berhasil!').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('onboarding-verifikasi');
 
   const upload = standIn.requests.find((r) => r.routePath === '/new_patient_reg');
@@ -324,7 +325,7 @@ it('existing patient: found by identity number and birth date, linked, and opene
   await button(page, 'Cari').click();
   await page.getByText('Rudi Hartono').waitFor();
   await page.getByText('Apakah data berikut sudah benar?').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('onboarding-lookup-found');
   const search = standIn.requests.find((r) => r.routePath === 'patient/search');
   expect(search?.query.identity).toMatch(/^[0-9a-f]{40}$/);
@@ -344,7 +345,7 @@ it('existing patient: found by identity number and birth date, linked, and opene
       (r) => r.scope === 'platform' && r.routePath === 'push/topics/halvo-notif-80108',
     ),
   ).toBe(true);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await app.screenshot('onboarding-home-linked');
   await tile.click();
   await page.getByText('Profile Pasien').first().waitFor();

@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
+import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
 import { openSeeded } from './seed';
 import { button, tile } from './locators';
@@ -23,7 +24,7 @@ async function scrollBody(page: Page, testId: string, by: number) {
   if (!box) throw new Error(`${testId} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, by);
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 it('promotion pages: the dynamic bar turns white past its point; the static page shows its terms and signs up', async () => {
@@ -33,7 +34,7 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await page.getByLabel('Banner promo Paket Medical Check Up Hemat').click({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Paket Medical Check Up Hemat' }).waitFor();
   await page.getByText('Syarat & Ketentuan').waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   expect(await barColour(page)).toBe('rgb(66, 180, 243)');
   await app.screenshot('promo-dynamic');
 
@@ -49,7 +50,7 @@ it('promotion pages: the dynamic bar turns white past its point; the static page
   await page.getByLabel('Banner promo Vaksinasi Influenza').click();
   await page.getByRole('heading', { name: 'Vaksinasi Influenza' }).waitFor();
   await page.getByText('Dalam kondisi sehat saat vaksinasi', { exact: false }).waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await app.screenshot('promo-static');
   const daftar = page.getByRole('button', { name: 'Daftar' });
   await scrollsToEnd(page, { end: daftar });
@@ -69,7 +70,7 @@ it('bill list: the dashboard opens the bills, a chip switches status, a scroll t
   await page.getByText('Tagihan', { exact: true }).last().click({ timeout: 15_000 });
   const cards = page.getByTestId('bill-card');
   await expect.poll(() => cards.count(), { timeout: 10_000 }).toBe(5);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('tagihan');
 
   await page.getByRole('tab', { name: 'Sedang Diproses' }).click();
@@ -92,7 +93,7 @@ it('bill list: the dashboard opens the bills, a chip switches status, a scroll t
 async function takePhoto(page: Page) {
   const take = button(page, 'Ambil foto');
   await expect.poll(() => take.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await take.click();
 }
 
@@ -135,7 +136,7 @@ it('new-person sign-up: the form, a template day and the identity card end on "V
   const day = page.locator('[data-testid="template-day"]:not([aria-disabled="true"])').first();
   await day.waitFor({ timeout: 10_000 });
   await day.click();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('promo-new-form');
 
   await button(page, 'Foto KTP').click();
@@ -151,7 +152,7 @@ it('new-person sign-up: the form, a template day and the identity card end on "V
   await page.getByText('Apakah data yang anda inputkan sudah benar?').waitFor();
   await button(page, 'Ya').click();
   await page.getByText('Verifikasi Dazederidad').waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('promo-new-verifikasi');
   const form = standIn.state.promoPersonForms?.[0];
   expect(form?.ktp_file?.filename).toBe('ktp_file.pdf');
@@ -189,14 +190,14 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
   };
 
   const dialog = await signUp(true);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('promo-daftar-schedule');
   await dialog.getByRole('button', { name: 'Daftar' }).click();
   await page.getByText('Dengan ini saya menyatakan setuju', { exact: false }).waitFor();
   await button(page, 'Ya, Setuju').click();
   await page.getByText('Informasi Pembayaran').waitFor({ timeout: 15_000 });
   await page.getByText('Belum Dibayar').last().waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('transaksi');
 
   await button(page, 'Konfirmasi').click();

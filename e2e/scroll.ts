@@ -1,4 +1,5 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { atRest } from './rest';
 
 /** How the patient scrolls: mouse wheel, a finger swipe on the touch screen, or the keyboard. */
 export type ScrollInput = 'wheel' | 'touch' | 'keyboard';
@@ -124,20 +125,20 @@ function metrics(box: Locator): Promise<BoxMetrics> {
 
 const atEnd = (m: BoxMetrics) => m.scrollTop + m.clientHeight >= m.scrollHeight - 2;
 
-/** Waits until the box's scroll position and content height stop changing. */
-async function settle(box: Locator, page: Page, quietMs = 250): Promise<BoxMetrics> {
-  let last = await metrics(box);
-  let quietSince = Date.now();
-  const started = Date.now();
-  while (Date.now() - quietSince < quietMs && Date.now() - started < 5000) {
-    await page.waitForTimeout(50);
-    const next = await metrics(box);
-    if (next.scrollTop !== last.scrollTop || next.scrollHeight !== last.scrollHeight) {
-      quietSince = Date.now();
-    }
-    last = next;
-  }
-  return last;
+/** Longer than the time after its last scroll event at which a list counts as at rest. */
+const PAST_REST_MS = 250;
+
+/**
+ * Waits until the page is at rest (the box's scroll and content included), lets the page's clock
+ * run past a scroll's rest delay (a list asks for its next page then) and waits for rest again,
+ * then measures the box.
+ */
+async function settle(box: Locator, page: Page): Promise<BoxMetrics> {
+  // The scroll events of the last move arrive with the page's next frames.
+  await atRest(page);
+  await page.clock.runFor(PAST_REST_MS);
+  await atRest(page);
+  return metrics(box);
 }
 
 /** The middle of the part of the box that lies inside the window. */
@@ -236,8 +237,9 @@ export async function scrollsToEnd(
   let steps = 0;
   for (;;) {
     if (atEnd(m)) {
-      // A scroll that came to rest may have asked for a next page: wait for it to land.
-      await page.waitForTimeout(700);
+      // A scroll that came to rest may have asked for a next page: the page's clock runs past the
+      // rest delay, then the page's rest waits for the page to land.
+      await page.clock.runFor(700);
       m = await settle(box, page);
       if (atEnd(m)) break;
     }

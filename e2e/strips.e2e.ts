@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { afterEach, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
 import { tile } from './locators';
@@ -177,7 +178,7 @@ it('registration form: a chosen chip is scrolled wholly into view, and the next 
   const strip = page.getByTestId('date-strip').filter({ visible: true });
   const chips = strip.getByTestId('date-chip');
   await shownText(page, '5 Jan 2027').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-registration-week-1');
 
   // The last chip of the week lies past the right edge; choosing it brings it whole into view.
@@ -185,13 +186,13 @@ it('registration form: a chosen chip is scrolled wholly into view, and the next 
   await tapShownPart(page, last, strip);
   await expect.poll(() => last.getAttribute('aria-pressed')).toBe('true');
   await expectInside(last, strip, 'the chosen chip after a tap');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-registration-chosen');
 
   await button(page, 'Minggu berikutnya').click();
   await shownText(page, '12 Jan 2027').waitFor();
   await expectInside(chips.first(), strip, 'the first chip of the next week');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-registration-week-2');
 });
 
@@ -217,7 +218,7 @@ it.each([
     await chosen.waitFor();
     expect(await chosen.innerText()).toContain(date);
     await expectInside(chosen, strip, 'the chosen chip on the admission form');
-    await page.waitForTimeout(300);
+    await atRest(page);
     await app.screenshot(`strip-admission-${date.split(' ')[0]}`);
   },
 );
@@ -234,7 +235,7 @@ it('promotion template strip: badges whole, a chosen tile scrolled into view, th
   const days = strip.getByTestId('template-day');
   await days.first().waitFor({ timeout: 15_000 });
   await strip.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-template-week-1');
 
   // Every badge lies inside its tile and within the strip's height: nothing cuts it.
@@ -255,14 +256,14 @@ it('promotion template strip: badges whole, a chosen tile scrolled into view, th
   await tapShownPart(page, last, strip);
   await expect.poll(() => last.getAttribute('aria-pressed')).toBe('true');
   await expectInside(last, strip, 'the chosen tile after a tap');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-template-chosen');
 
   const firstBefore = await days.first().getAttribute('aria-label');
   await button(page, 'Minggu berikutnya').click();
   await expect.poll(() => days.first().getAttribute('aria-label')).not.toBe(firstBefore);
   await expectInside(days.first(), strip, 'the first tile of the next week');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-template-week-2');
 });
 
@@ -279,7 +280,7 @@ it('seven-day page: the next week opens at its first day, and "KUOTA PENUH" leav
   const days = strip.getByTestId('schedule-day');
   await expect.poll(holidays, { timeout: 20_000 }).toBe(7);
   await expect.poll(() => days.count()).toBe(7);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-seven-day-week-1');
 
   // A full day: its date line shows whole, not under the ribbon.
@@ -289,7 +290,7 @@ it('seven-day page: the next week opens at its first day, and "KUOTA PENUH" leav
   expect(await textOnTop(date, full), 'date line on top').toBe(true);
   expect(await textOnTop(full.getByText('KUOTA PENUH'), full, 30), 'ribbon on top').toBe(true);
   expect(await nameMismatches(page, 'schedule-day')).toEqual([]);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-seven-day-full');
 
   // Scroll to the forward chevron at the strip's end, as a patient would, and turn the page.
@@ -300,7 +301,7 @@ it('seven-day page: the next week opens at its first day, and "KUOTA PENUH" leav
   await expect.poll(holidays, { timeout: 20_000 }).toBe(14);
   await expect.poll(() => days.first().getAttribute('aria-label')).not.toBe(firstBefore);
   await expectInside(days.first(), strip, 'the first day of the next week');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-seven-day-week-2');
 
   // A day chosen at the far end stays whole in view.
@@ -331,7 +332,7 @@ it('sign-up seven-day dialog: "KUOTA PENUH" on a full-width card leaves the date
   const full = days.filter({ hasText: 'KUOTA PENUH' }).first();
   await full.waitFor();
   await full.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await app.screenshot('strip-column-full');
   const ribbon = full.getByText('KUOTA PENUH');
   expect(await textOnTop(full.getByText(/^\d+ \w+ \d{4}$/), full), 'date line on top').toBe(true);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { QueueFixture } from '../server/routes/queue';
 import { TEST_NOW } from '../src/test/clock';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
 import { shownText, tile } from './locators';
 
@@ -16,7 +17,7 @@ const HOUR = 3600_000;
 /** The floating tab bar's height (src/app/TabNav.tsx). */
 const TAB_BAR_HEIGHT = 55;
 
-const settle = (ms = 400) => app!.page.waitForTimeout(ms);
+const settle = () => atRest(app!.page);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A wall-clock text of an instant in the tests' zone (the page's too). */
@@ -189,7 +190,7 @@ it('history: a reload whose grants fail keeps both tabs; one whose requests fail
     await expect
       .poll(() => standIn.requests.slice(from).filter((r) => r.routePath === path).length)
       .toBeGreaterThanOrEqual(2);
-    await settle(800);
+    await settle();
     undo();
   }
 

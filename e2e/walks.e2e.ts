@@ -1,6 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
+import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
 import { button, shownText, tile, typePin } from './locators';
 
@@ -38,7 +39,7 @@ const POSITION = { latitude: -7.7687, longitude: 110.3776, accuracy: 12 };
 async function takePhoto(page: Page) {
   const take = button(page, 'Ambil foto');
   await expect.poll(() => take.getAttribute('aria-disabled'), { timeout: 10_000 }).toBeNull();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await take.click();
 }
 

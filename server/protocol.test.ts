@@ -458,7 +458,10 @@ describe('overrides', () => {
   it('a hanging answer is released when the server closes', async () => {
     standIn.override('GET', 'v1', 'maintenance', (ctx) => ctx.raw({ hang: true }));
     const pending = fetch(`${standIn.url}${apiBase.v1}maintenance`);
-    await new Promise((r) => setTimeout(r, 50));
+    // The request has reached the server and hangs there.
+    await vi.waitFor(() =>
+      expect(standIn.requests.some((r) => r.routePath === 'maintenance')).toBe(true),
+    );
     await standIn.close();
     await expect(pending).rejects.toThrow();
   });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ErrorBoundary, faultyComponent } from '@/components/ErrorBoundary';
-import { useStandIn } from '@/test/standIn';
+import { fakeSplashTimers, runSplash } from '@/test/splash';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { App } from './App';
 import { navigationRef } from './navigation';
 import { FAULT_BUTTON, FAULT_TEXT } from './RootErrorBoundary';
@@ -17,19 +18,21 @@ vi.mock('@/screens/home/Data_Pasien', () => ({
   },
 }));
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 beforeEach(() => {
   fault.on = true;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('root error boundary', () => {
   it('shows a short message in place of a faulty screen, logs no data, and leads back home', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    fakeSplashTimers();
     render(<App />);
-    await act(() => wait(2100));
+    await runSplash();
     await screen.findByText('Beranda');
     act(() => navigationRef.navigate('Info_Kesehatan'));
     act(() => navigationRef.navigate('Data_Pasien'));
@@ -47,7 +50,7 @@ describe('root error boundary', () => {
     expect(screen.queryByText(FAULT_TEXT)).toBeNull();
     // The home tab drawn afresh loads as on a start.
     expect(await screen.findByLabelText('Banner Health Shop Farmasi')).toBeTruthy();
-    await act(() => wait(200));
+    await requestsDone();
   });
 
   it.each<[string, unknown, string]>([

@@ -1,26 +1,30 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../server';
+import { gate } from '@/test/gate';
+import { fakeSplashTimers, runSplash } from '@/test/splash';
 import { useStandIn } from '@/test/standIn';
 import { App } from './App';
 import { navigationRef } from './navigation';
 
 const standIn = useStandIn();
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// The splash's seconds are the behaviour of its own test only: every test runs them out at once.
+beforeEach(fakeSplashTimers);
+afterEach(() => vi.useRealTimers());
 
 async function pastSplash() {
   expect(screen.getByLabelText('Logo Dazederidad')).toBeTruthy();
-  await act(() => wait(2100));
+  await runSplash();
 }
 
 describe('start-up', () => {
   it('shows the splash for 2000 ms, then the tab bar on "Beranda"', async () => {
     render(<App />);
-    await act(() => wait(1700));
+    await runSplash({ ms: 1700, keepFake: true });
     expect(screen.getByLabelText('Logo Dazederidad')).toBeTruthy();
     expect(screen.queryByText('Beranda')).toBeNull();
-    await act(() => wait(500));
+    await runSplash({ ms: 500 });
     expect(await screen.findByText('Beranda')).toBeTruthy();
     expect(screen.queryByLabelText('Logo Dazederidad')).toBeNull();
     // The maintenance check carries neither a grant nor the device id.
@@ -42,15 +46,19 @@ describe('start-up', () => {
   });
 
   it('a late maintenance answer replaces every open screen by the notice', async () => {
-    standIn.override('GET', 'v1', 'maintenance', () =>
-      raw({ json: { status: true, message: 'x' }, delayMs: 3000 }),
-    );
+    // The answer is held until the screens are open.
+    const held = gate();
+    standIn.override('GET', 'v1', 'maintenance', async () => {
+      await held.passed;
+      return raw({ json: { status: true, message: 'x' } });
+    });
     render(<App />);
     await pastSplash();
     await screen.findByText('Beranda');
     act(() => navigationRef.navigate('Info_Kesehatan'));
     act(() => navigationRef.navigate('Detail_Informasi'));
     expect(navigationRef.getRootState()?.routes).toHaveLength(3);
+    held.open();
     expect(await screen.findByText('Under Maintenance!')).toBeTruthy();
     expect(
       screen.getByText('Mohon maaf atas ketidaknyamanannya, sistem kami sedang dalam maintenance.'),

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import {
   NationalityPicker,
   PayplanPicker,
@@ -82,7 +82,8 @@ describe('the payment-plan picker', () => {
     await waitFor(() => expect(held()).toMatchObject({ parent: '57', plan: '' }));
     await choose('BPJS Kesehatan', 'Perusahaan Kerja Sama');
     await waitFor(() => expect(held()).toMatchObject({ parent: '4', plan: 41 }));
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The late child list of the earlier parent has landed.
+    await requestsDone();
     expect(held()).toMatchObject({ parent: '4', plan: 41 });
     expect(childRequests().map((r) => r.routePath)).toEqual([
       'payplan/1',
@@ -129,7 +130,7 @@ describe('countries and regions', () => {
     fireEvent.click(screen.getByText('Pilih Daerah'));
     const box = await screen.findByPlaceholderText('Cari nama daerah');
     fireEvent.change(box, { target: { value: 's' } });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(regionRequests()).toHaveLength(0);
     fireEvent.change(box, { target: { value: '  sleman ' } });
     await screen.findByText(/Desa Caturtunggal/);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import type { ReactNode } from 'react';
@@ -42,9 +42,17 @@ function Screen({ onAction }: { onAction: (what: string) => void }) {
 
 const gone = () => waitFor(() => expect(screen.queryByText('Perhatian')).toBeNull());
 
+/** Runs a closing dialog's fade out on fake timeouts, then gives the test real ones back. */
+async function pastFade() {
+  await act(() => vi.advanceTimersByTimeAsync(400));
+  vi.useRealTimers();
+}
+afterEach(() => vi.useRealTimers());
+
 describe('dialog contract', () => {
   it('closes only through a handler that clears its flag', async () => {
     const actions: string[] = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<Screen onAction={(a) => actions.push(a)} />);
     expect(screen.queryByText('Perhatian')).toBeNull();
     fireEvent.click(screen.getByText('Buka'));
@@ -52,7 +60,7 @@ describe('dialog contract', () => {
 
     // A handler that leaves the flag set keeps the dialog on screen.
     fireEvent.click(screen.getByText('Lagi'));
-    await new Promise((r) => setTimeout(r, 400));
+    await pastFade();
     expect(screen.getByText('Perhatian')).toBeTruthy();
 
     // A width passed by the caller changes nothing.
@@ -73,13 +81,14 @@ describe('dialog contract', () => {
       backs.push('screen');
       return true;
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     render(<Screen onAction={() => {}} />);
     fireEvent.click(screen.getByText('Buka'));
 
     fireEvent.click(screen.getByText('Perhatian').parentElement!.parentElement!);
     fireEvent.keyDown(document, { key: 'Escape' });
     pressBack();
-    await new Promise((r) => setTimeout(r, 400));
+    await pastFade();
     expect(screen.getByText('Perhatian')).toBeTruthy();
     expect(backs).toEqual([]);
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import dayjs from '@/lib/dayjs';
 import type { Id } from '@/lib/id';
@@ -238,8 +238,10 @@ describe('paging', () => {
       await held;
       return ctx.ok([{ day_to: 1, start_time: '08:00', stop_time: '12:00', no_schedule: 0 }]);
     });
+    const asked = requests('dr_schedule/sch').length;
     fireEvent.click(forward() as HTMLElement);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The turn has started: its first request is held at the stand-in.
+    await waitFor(() => expect(requests('dr_schedule/sch').length).toBeGreaterThan(asked));
     expect(firstDate()).toBe(dayjs(date(0)).format('LL'));
     release();
     await waitFor(() => expect(firstDate()).toBe(dayjs(date(7)).format('LL')), { timeout: 15_000 });

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { subscribeToasts } from '@/platform/toast';
 import type { ClinicSlot } from '@/api/schedule';
 import {
@@ -155,7 +155,8 @@ describe('clinic slots', () => {
     await waitFor(() =>
       expect(held()).toMatchObject({ date: '2027-01-07', location_id: 2, schedule_id: 2 }),
     );
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The late reply for the earlier date has landed.
+    await requestsDone();
     undo();
     expect(held()).toMatchObject({ date: '2027-01-07', location_id: 2, schedule_id: 2 });
     expect(screen.queryByText('Lama')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { pushClient } from '@/platform/push.web';
@@ -46,11 +46,12 @@ afterEach(() => {
 });
 
 async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
+  await waitFor(
+    () => {
+      if (!check()) throw new Error('timed out');
+    },
+    { timeout: ms, interval: 10 },
+  );
 }
 
 /** Stands for a home tab: registers on mount and shows the counter on its bell. */
@@ -190,8 +191,6 @@ function fakeClient(overrides: Partial<PushClient> = {}) {
   return { client, foreground };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 20));
-
 describe('FCMService', () => {
   it.each([
     ['permitted', true, 0],
@@ -200,7 +199,7 @@ describe('FCMService', () => {
     const { client } = fakeClient({ hasPermission: vi.fn(async () => permitted) });
     const tokens: string[] = [];
     new FCMService(client).register((t) => tokens.push(t), vi.fn(), vi.fn());
-    await flush();
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
     expect(client.requestPermission).toHaveBeenCalledTimes(requests);
     expect(tokens).toEqual(['token-1']);
   });
@@ -208,15 +207,17 @@ describe('FCMService', () => {
   it('only logs when there is no token or the permission check fails', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const tokens: string[] = [];
-    new FCMService(fakeClient({ getToken: vi.fn(async () => null) }).client).register(
-      (t) => tokens.push(t),
-      vi.fn(),
-      vi.fn(),
-    );
+    const noToken = fakeClient({ getToken: vi.fn(async () => null) }).client;
+    new FCMService(noToken).register((t) => tokens.push(t), vi.fn(), vi.fn());
     new FCMService(
       fakeClient({ hasPermission: vi.fn(async () => Promise.reject(new Error('x'))) }).client,
     ).register((t) => tokens.push(t), vi.fn(), vi.fn());
-    await flush();
+    // Both runs have ended: the token was read (and handled before this test's turn), the check failed.
+    await vi.waitFor(() => expect(noToken.getToken).toHaveBeenCalled());
+    await vi.mocked(noToken.getToken).mock.results[0]?.value;
+    await vi.waitFor(() =>
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('push permission check')),
+    );
     expect(tokens).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('push permission check failed'));
   });
@@ -228,7 +229,7 @@ describe('FCMService', () => {
     const onOpen = vi.fn();
     service.register(vi.fn(), vi.fn(), onOpen);
     service.register(vi.fn(), vi.fn(), onOpen);
-    await flush();
+    await vi.waitFor(() => expect(onOpen).toHaveBeenCalled());
     expect(client.getInitialNotification).toHaveBeenCalledTimes(1);
     expect(onOpen).toHaveBeenCalledWith(opened.notification);
     expect(await getNotifCount()).toBe('1');

@@ -1,6 +1,7 @@
 import { keepHiddenScreensInert } from './inertHidden.web';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The observer's records arrive in a microtask queued by the change, so one queued after it follows.
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe('keepHiddenScreensInert', () => {
   let root: HTMLElement;

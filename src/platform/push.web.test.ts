@@ -15,11 +15,12 @@ afterEach(() => {
 });
 
 async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 10));
-  }
+  await vi.waitFor(
+    () => {
+      if (!check()) throw new Error('timed out');
+    },
+    { timeout: ms, interval: 10 },
+  );
 }
 
 function hidePage(hidden: boolean) {
@@ -140,8 +141,8 @@ describe('web push client', () => {
         : ctx.raw({ drop: true }),
     );
     client.onMessage((m) => foreground.push(m));
-    await until(() => foreground.length === 1);
-    await new Promise((r) => setTimeout(r, 100));
+    // The stream's last event is the one to show: once it is handled, so are those before it.
+    await until(() => foreground.some((m) => m.notification?.title === 'mine'));
     expect(foreground.map((m) => m.notification?.title)).toEqual(['mine']);
     // The log names no topic: topics carry registration and patient ids.
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/halvo-/);

@@ -1,6 +1,14 @@
 import { API_URL, API_URL_V2, PLATFORM_URL } from '@/api/config';
 import { settings } from '@/settings';
-import { appPrefixes, redirectingFetch, startTestStandIn, useStandIn } from './standIn';
+import { raw } from '../../server';
+import { gate } from './gate';
+import {
+  appPrefixes,
+  redirectingFetch,
+  requestsDone,
+  startTestStandIn,
+  useStandIn,
+} from './standIn';
 
 describe('the app addresses in component tests', () => {
   const standIn = useStandIn();
@@ -83,6 +91,30 @@ describe('the app addresses in component tests', () => {
       notification: { title: 'Judul', body: 'Isi' },
       data: {},
     });
+  });
+});
+
+describe('requestsDone', () => {
+  const standIn = useStandIn();
+
+  it.each([
+    ['answered', () => raw({ json: { status: true } })],
+    ['dropped', () => raw({ drop: true })],
+  ])('ends only once a held request is %s', async (_case, answer) => {
+    const held = gate();
+    standIn.override('GET', 'v1', 'maintenance', async () => {
+      await held.passed;
+      return answer();
+    });
+    const sent = fetch(`${API_URL}maintenance`).catch(() => null);
+    let done = false;
+    const waiting = requestsDone().then(() => (done = true));
+    await vi.waitFor(() => expect(standIn.requests).toHaveLength(1));
+    expect(done).toBe(false);
+    held.open();
+    await waiting;
+    expect(done).toBe(true);
+    await sent;
   });
 });
 

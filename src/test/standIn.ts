@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterEach, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { settings } from '@/settings';
 import { startStandIn, type StandIn, type StandInOptions } from '../../server';
 
@@ -136,6 +136,45 @@ export function redirectingFetch(
   };
 }
 
+let inFlight = 0;
+let idleWaiters: Array<() => void> = [];
+
+/** Resolves once none of the app's requests to the stand-in is under way. */
+function idle(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => idleWaiters.push(resolve));
+}
+
+/**
+ * Waits until none of the app's requests is under way, also once React has run what their answers
+ * brought and a turn of the event loop has passed (a screen reads storage before it sends again).
+ * It counts no time, so it holds under fake timers too.
+ */
+export async function requestsDone(): Promise<void> {
+  for (;;) {
+    await act(() => idle());
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    if (inFlight === 0) return;
+  }
+}
+
+/** Counts the requests a fetch has under way, until each is answered or fails. */
+function counting(send: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    inFlight += 1;
+    try {
+      return await send(input, init);
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0) {
+        const waiting = idleWaiters;
+        idleWaiters = [];
+        for (const resolve of waiting) resolve();
+      }
+    }
+  };
+}
+
 /**
  * Starts the stand-in in this process on a free port and sends the app's requests to it through a
  * patched `globalThis.fetch`. Closing it restores fetch. Responses are Node's own, so event streams
@@ -146,7 +185,7 @@ export async function startTestStandIn(
 ): Promise<StandIn> {
   const standIn = await startStandIn({ ...options, port: 0 });
   const original = globalThis.fetch;
-  const patched = redirectingFetch(original, appPrefixes(standIn.url));
+  const patched = counting(redirectingFetch(original, appPrefixes(standIn.url)));
   globalThis.fetch = patched;
   const close = standIn.close;
   standIn.close = async () => {

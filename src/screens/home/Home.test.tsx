@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
 import { personLookup } from '../../../server/routes/person';
 import { NOTIF_COUNT_KEY } from '@/notifications/NotifCount';
@@ -55,12 +55,11 @@ function tileNames(): string[] {
 const DELETE_QUESTION = 'Apakah anda yakin ingin menghapus profile dari daftar?';
 
 /**
- * Holds a tile as a user does: past the long-press delay and until the delete question shows (on a
- * loaded machine the press timer can run late), then lets go.
+ * Holds a tile as a user does: past the long-press delay, until the delete question shows, then
+ * lets go.
  */
 async function longPress(element: HTMLElement) {
   fireEvent.mouseDown(element);
-  await act(() => new Promise((r) => setTimeout(r, 650)));
   await waitFor(() => expect(screen.getByText(DELETE_QUESTION)).toBeTruthy());
   fireEvent.mouseUp(element);
 }
@@ -100,7 +99,7 @@ function holdLookups(standIn: StandIn) {
 
 describe('refresh pass on the home tab', () => {
   const standIn = useStandIn();
-  afterEach(() => settle(standIn));
+  afterEach(() => settle());
 
   it('on [pending, rejected, verified] writes [pending, verified] and shows their two tiles', async () => {
     seedPatients([N(9201), N(9203), V(5101)]);
@@ -178,7 +177,7 @@ describe('refresh pass on the home tab', () => {
 
     release();
     await waitFor(() => expect(lookups()).toBe(5));
-    await settle(standIn);
+    await settle();
     expect(tileNames()).toEqual([TILE.budi]);
     expect(storedPatients()).toEqual([V(5101)]);
   });
@@ -226,7 +225,7 @@ describe('refresh pass on the home tab', () => {
 
 describe('removing a tile', () => {
   const standIn = useStandIn();
-  afterEach(() => settle(standIn));
+  afterEach(() => settle());
 
   async function removeTile(name: string) {
     await longPress(tile(name));
@@ -278,7 +277,7 @@ describe('removing a tile', () => {
 
 describe('device access on a tile tap', () => {
   const standIn = useStandIn();
-  afterEach(() => settle(standIn));
+  afterEach(() => settle());
 
   it('opens an allowed patient on the dashboard', async () => {
     seedPatients([V(5101)]);
@@ -398,7 +397,7 @@ describe('device access on a tile tap', () => {
 
 describe('banners', () => {
   const standIn = useStandIn();
-  afterEach(() => settle(standIn));
+  afterEach(() => settle());
 
   it.each([
     ['a static banner naming Promo_Static', { is_static: 1, slug: 'Promo_Static' }, 'Promo_Static'],
@@ -441,7 +440,7 @@ describe('banners', () => {
 
 describe('bills, header and back key', () => {
   const standIn = useStandIn();
-  afterEach(() => settle(standIn));
+  afterEach(() => settle());
 
   it('leaves out list entries that are no records and shows odd texts as nothing', async () => {
     standIn.override('GET', 'v1', 'promo', (ctx) =>

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { lastIdOf, notificationPage } from '../../../server/routes/notification';
 import { NOTIF_COUNT_KEY, incrementNotifCount } from '@/notifications/NotifCount';
 import { PATIENT_STORAGE_KEY } from '@/storage/PatientStorage';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
+import { gate } from '@/test/gate';
 import { Notifikasi, ParseTitle } from './Notifikasi';
 
 const standIn = useStandIn();
@@ -220,10 +221,11 @@ describe('Notifikasi', () => {
   it('discards a next page that was asked before the latest first-page load', async () => {
     renderInbox();
     await settle(1);
-    // Next pages answer late; first pages at once.
+    // Next pages answer late (once let through); first pages at once.
+    const nextPages = gate();
     standIn.override('GET', 'v1', 'notification', async (ctx) => {
       const lastId = lastIdOf(ctx.query);
-      if (lastId !== null) await new Promise((r) => setTimeout(r, 400));
+      if (lastId !== null) await nextPages.passed;
       return ctx.ok(notificationPage(ctx.state.notifications ?? [], lastId, ctx.list('profile')));
     });
     fling();
@@ -235,8 +237,10 @@ describe('Notifikasi', () => {
     });
     pull();
     await screen.findByText('Pengumuman baru');
+    // The fresh first page is shown; now the late next page comes back.
+    nextPages.open();
     await settle(3);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     // The late page (107 onwards, asked for the old list) did not come back over the fresh one.
     expect(cardCount()).toBe(5);
     expect(screen.queryByText(/Kini pembayaran tagihan/)).toBeNull();

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { raw } from '../../../server';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { renderInTabs } from '@/test/renderInTabs';
 import type { BedServiceFixture } from '../../../server/routes/bed';
 import { Bed, type WardBedAvailability } from './Bed';
@@ -196,7 +196,7 @@ describe('Bed', () => {
         expect(standIn.requests.slice(from).some((r) => r.routePath === 'users/grant')).toBe(true),
       );
       if (sent !== null) await waitFor(() => expect(wardRequests()).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await requestsDone();
       const after = standIn.requests.slice(from).filter((r) => r.routePath !== 'users/grant');
       expect(after.map((r) => r.path)).toEqual(sent === null ? [] : [sent]);
       if (sent === null) {
@@ -261,7 +261,7 @@ describe('Bed', () => {
     await waitFor(() =>
       expect(within(card('NICU / PICU')).getAllByTestId('bed-ward')).toHaveLength(2),
     );
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await requestsDone();
     expect(within(card('Paviliun VIP')).getByText('Paviliun Cendana')).toBeTruthy();
     expect(within(card('NICU / PICU')).queryAllByTestId('bed-ward')).toHaveLength(0);
   });
@@ -304,7 +304,7 @@ describe('Bed', () => {
       standIn.override('GET', 'v2', 'bed_availability', (ctx) => ctx.reply(false, 'Gagal'));
       renderBed();
       await waitFor(() => expect(serviceRequests()).toHaveLength(1));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await requestsDone();
       expect(screen.getAllByLabelText('Memuat')).toHaveLength(6);
       expect(screen.queryByText('Bed Tidak Tersedia')).toBeNull();
     });
@@ -322,7 +322,7 @@ describe('Bed', () => {
       standIn.override('GET', 'v2', 'bed_availability/:service', () => raw({ drop: true }));
       fireEvent.click(card('Paviliun VIP'));
       await waitFor(() => expect(wardRequests()).toHaveLength(3));
-      await act(() => new Promise((r) => setTimeout(r, 100)));
+      await requestsDone();
       expect(within(card('Paviliun VIP')).getAllByTestId('bed-ward')).toHaveLength(3);
       expect(within(card('Kelas I')).queryAllByTestId('bed-ward')).toHaveLength(0);
     });

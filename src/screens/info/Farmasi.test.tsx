@@ -1,13 +1,13 @@
 import { createHash } from 'node:crypto';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { developmentValues } from '../../../scripts/settings';
 import { settings } from '@/settings';
 import { BROWSER_LOCATION_HINT } from '@/platform/appSettings.web';
 import { subscribeToasts } from '@/platform/toast';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { buildPharmacyHeaders, Farmasi, SHOP_URL, shopUrl } from './Farmasi';
 
 const standIn = useStandIn();
@@ -229,7 +229,7 @@ describe('Farmasi', () => {
       openShop();
       fireEvent.click(await screen.findByText(button));
       await waitFor(() => expect(screen.queryByText('Perhatian')).toBeNull());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await requestsDone();
       expect(screen.getByText('Ups! gagal memuat halaman')).toBeTruthy();
       expect(toasts).toEqual([]);
       expect(getCurrentPosition).toHaveBeenCalledTimes(1);

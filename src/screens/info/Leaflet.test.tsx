@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { raw } from '../../../server';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { renderInTabs } from '@/test/renderInTabs';
 import { Leaflet, toLeafletItem, type LeafletRecord } from './Leaflet';
 
@@ -204,7 +204,7 @@ describe('Leaflet', () => {
     fireEvent.click(screen.getByTestId('tab-feed'));
     await waitFor(() => expect(grants()).toBe(before + 1));
     await settle(fault === 'the grant fails' ? 1 : 2);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(shown()).toEqual(left);
     vi.restoreAllMocks();
   });
@@ -247,7 +247,7 @@ describe('Leaflet', () => {
     undo();
     pull();
     await settle(3);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await requestsDone();
     expect(shown()).toEqual(FIRST);
     fling();
     await settle(4);

@@ -120,7 +120,7 @@ describe('the menu', () => {
     await openDashboard();
     fireEvent.click(screen.getByRole('button', { name: entry }));
     await waitFor(() => expect(front()).toEqual({ name: route, params: { patient_id: BUDI } }));
-    await settle(standIn);
+    await settle();
   });
 
   it('shows the nine cells in three rows, the last one empty', async () => {
@@ -147,7 +147,7 @@ describe('the menu', () => {
     act(() => navigationRef.goBack());
     await waitFor(() => expect(sent(standIn, 'GET', 'patient/')).toHaveLength(2));
     expect(screen.getByText('Budi Santoso')).toBeTruthy();
-    await settle(standIn);
+    await settle();
     expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(1);
     expect(sent(standIn, 'GET', 'prescription/')).toHaveLength(1);
 
@@ -208,7 +208,7 @@ describe('the queue cards', () => {
         params: { patient_id: BUDI, queue_id: '70009' },
       }),
     );
-    await settle(standIn);
+    await settle();
   });
 
   it.each([
@@ -220,7 +220,7 @@ describe('the queue cards', () => {
     standIn.override('GET', 'v2', 'queue/own', answer);
     standIn.override('GET', 'v1', 'prescription/:id', answer);
     await openDashboard();
-    await settle(standIn);
+    await settle();
     expect(screen.queryByText('Data Admisi')).toBeNull();
     expect(screen.queryByText('Antrian Farmasi')).toBeNull();
   });
@@ -311,11 +311,11 @@ describe('the 60-second refresh', () => {
 
     // Leaving the stack stops the timer.
     act(() => navigationRef.goBack());
-    await settle(standIn);
+    await settle();
     act(() => {
       vi.advanceTimersByTime(120_000);
     });
-    await settle(standIn);
+    await settle();
     expect(sent(standIn, 'GET', 'queue/own')).toHaveLength(3);
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '@/test/standIn';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { navigationRef } from '@/app/navigation';
 import { currentRoute, renderStack } from '@/test/renderStack';
 import { Detail_Profile } from './Detail_Profile';
@@ -187,7 +187,7 @@ describe('device log', () => {
     fireEvent.click(await screen.findByText('Ya'));
     await waitFor(() => expect(requests('PUT', 'device/')).toHaveLength(1));
     // The refusal changes nothing on screen: no reload, the row still waits for a decision.
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(requests('GET', 'device/')).toHaveLength(loads);
     expect(screen.queryByText('Terjadi kesalahan')).toBeNull();
     expect(screen.getByText('Izinkan')).toBeTruthy();
@@ -198,7 +198,7 @@ describe('device log', () => {
     await openProfile(80109);
     fireEvent.click(await screen.findByText('Tolak'));
     fireEvent.click(await screen.findByText('Batal'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(requests('PUT', 'device/')).toHaveLength(0);
   });
 
@@ -302,9 +302,8 @@ describe('special-facility booking', () => {
     fireEvent.click(screen.getByLabelText('Tutup'));
     await openFacility('Klinik Eksekutif Gigi dan Mulut');
     release();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
     await waitFor(() => expect(requests('GET', 'holiday').length).toBe(14), { timeout: 15_000 });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     // The dental clinic serves on Tuesdays and Thursdays only, in the afternoon.
     const hours = dayCards().map((card) => within(card).queryByText(/^Pukul/)?.textContent);
     expect(hours.filter(Boolean).every((h) => h === 'Pukul 13:00 sd 16:00 WIB')).toBe(true);
@@ -329,7 +328,7 @@ describe('special-facility booking', () => {
     release();
     await screen.findByText('Kuota layanan sudah penuh');
     expect(currentRoute()?.name).toBe('Detail_Profile');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(bookings()).toHaveLength(1);
   });
 
@@ -356,7 +355,7 @@ describe('special-facility booking', () => {
     fireEvent.touchMove(screen.getByTestId('detail-profile'), { touches: [{ clientY: 160 }] });
     fireEvent.touchEnd(screen.getByTestId('detail-profile'));
     await waitFor(() => expect(requests('GET', 'privilege_service/').length).toBe(loads + 1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await requestsDone();
     expect(screen.getByText('Medical Check Up Pegawai')).toBeTruthy();
   });
 });

@@ -80,7 +80,7 @@ describe('Dokumen_Pasien', () => {
     fireEvent.touchMove(list, { touches: [{ clientY: 160 }] });
     fireEvent.touchEnd(list);
     await waitFor(() => expect(grants()).toBe(before + 1));
-    await settle(standIn);
+    await settle();
     expect(screen.queryAllByTestId('document')).toHaveLength(left);
     vi.restoreAllMocks();
   });
@@ -102,7 +102,7 @@ describe('Dokumen_Pasien', () => {
     await waitFor(() => expect(screen.getByTestId('pdf').textContent).toMatch(/^%PDF- /));
     const shownFile = () => screen.getByTestId('pdf').textContent;
     const second = shownFile();
-    await settle(standIn, 300);
+    await settle();
     expect(shownFile()).toBe(second);
     expect(second).toBe(`%PDF- ${Buffer.from('%PDF-DOC-703').toString('base64').length}`);
 
@@ -115,7 +115,7 @@ describe('Dokumen_Pasien', () => {
     await screen.findAllByTestId('document');
     standIn.override('GET', 'v1', 'document/:id', (ctx) => ctx.reply('FAILED', 'Tidak boleh'));
     fireEvent.click(screen.getAllByRole('button', { name: /^Lihat / })[1]!);
-    await settle(standIn);
+    await settle();
     expect(screen.queryByTestId('pdf')).toBeNull();
     expect(screen.queryByText('Tidak boleh')).toBeNull();
   });

@@ -72,7 +72,7 @@ describe('Pin', () => {
     await openPin();
     type('PIN', '12345');
     expect(cells('PIN')).toEqual(['*', '*', '*', '*', '*', '']);
-    await settle(standIn);
+    await settle();
     expect(sent(standIn, 'POST', 'pin')).toEqual([]);
     type('PIN', '123456');
     await waitFor(() => expect(currentRoute()?.name).toBe('Laboratorium'));
@@ -102,7 +102,7 @@ describe('Pin', () => {
     const undo = standIn.override('POST', 'v1', 'pin', (ctx) => ctx.raw({ drop: true }));
     type('PIN', '123456');
     await waitFor(() => expect(sent(standIn, 'POST', 'pin')).toHaveLength(1));
-    await settle(standIn);
+    await settle();
     expect(field('PIN').value).toBe('123456');
     undo();
     type('PIN', '12345');

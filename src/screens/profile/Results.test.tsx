@@ -124,13 +124,13 @@ describe('laboratory results', () => {
       'Rekomendasi',
       'Kontrol gula darah puasa satu bulan lagi.',
     ]);
-    await settle(standIn);
+    await settle();
     const itemsBefore = sent(standIn, 'GET', 'lab_result/item/').length;
     await choose(JUNE, JUNE);
     await waitFor(() => expect(screen.getByText('Pilih Admisi')).toBeTruthy());
     await waitFor(() => expect(sent(standIn, 'GET', 'recommendation/')).toHaveLength(2));
     expect(sent(standIn, 'GET', 'recommendation/')[1]?.query).toEqual({});
-    await settle(standIn);
+    await settle();
     expect(sent(standIn, 'GET', 'lab_result/item/')).toHaveLength(itemsBefore);
     expect(examinations()).toEqual([]);
     expect(screen.queryByTestId('recommendation')).toBeNull();
@@ -161,7 +161,7 @@ describe('laboratory results', () => {
     await choose(JUNE, APRIL);
     expect(await screen.findByText('Pemeriksaan ADM-2023-0602')).toBeTruthy();
     expect(await screen.findByText('Catatan ADM-2023-0602')).toBeTruthy();
-    await settle(standIn, 400);
+    await settle();
     expect(screen.queryByText('Pemeriksaan 3101')).toBeNull();
     expect(screen.queryByText('Catatan 3101')).toBeNull();
     slowItems();
@@ -178,7 +178,7 @@ describe('laboratory results', () => {
     );
     await choose(APRIL);
     await waitFor(() => expect(screen.queryByText('sedang memuat data')).toBeNull());
-    await settle(standIn);
+    await settle();
     expect(examinations()).toEqual([]);
     expect(screen.queryByTestId('recommendation')).toBeNull();
     vi.restoreAllMocks();

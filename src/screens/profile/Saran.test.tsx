@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { pressBack } from '@/platform/backHandler';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { renderStack } from '@/test/renderStack';
 import { Saran, suggestionProblem } from './Saran';
 
@@ -74,7 +74,7 @@ describe('Saran', () => {
   ])('shows "Kritik dan Saran belum tersedia" for %s', async (_case, answer) => {
     standIn.override('GET', 'v1', 'suggestion/:id', answer as never);
     await openSaran();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsDone();
     expect(screen.getByText('Kritik dan Saran belum tersedia')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('Saran', () => {
     await waitFor(() =>
       expect(screen.queryByLabelText('Kirim')?.getAttribute('aria-disabled') ?? null).toBeNull(),
     );
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await requestsDone();
     expect(posts()).toHaveLength(sent);
     expect(disabledAtOnce).toBe('true');
     if (sent === 0)

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '@/test/standIn';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
 import type { StoredPatient } from '@/storage/types';
 import { currentRoute, seedPatients, settle } from '@/screens/home/homeParts/testApp';
@@ -7,7 +7,7 @@ import { CONSENT_TEXT } from './Promo_Daftar';
 import { collectToasts, openRoute } from './testRoute';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 
@@ -164,7 +164,8 @@ describe('Promo_Daftar', () => {
     await openWith([V(5102), V(5101)]);
     fireEvent.click(profile('Budi Santoso'));
     fireEvent.click(profile('Dewi Lestari Anggraini'));
-    await act(() => new Promise((r) => setTimeout(r, 1300)));
+    // Both checks have answered, the slow one last.
+    await requestsDone();
     const dialog = await chooseProfile('Dewi Lestari Anggraini');
     await book(dialog);
     await waitFor(() => expect(plans()).toHaveLength(1));

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { gate } from '@/test/gate';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
 import { currentRoute, settle, storedPatients } from '@/screens/home/homeParts/testApp';
 import { collectToasts, openRoute } from './testRoute';
 import { EXIST_TEXT, SUCCESS_TOAST } from './Promo_DaftarNew';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 let positionError: number | null = null;
@@ -106,7 +106,7 @@ describe('the weekly template strip', () => {
   ])('with %s shows no chevrons on week 1', async (_case, answer) => {
     standIn.override('GET', 'v1', 'dr_schedule/interval', answer);
     await openForm();
-    await settle(standIn);
+    await settle();
     expect(screen.queryByRole('button', { name: 'Minggu berikutnya' })).toBeNull();
   });
 
@@ -228,8 +228,9 @@ describe('Promo_DaftarNew', () => {
     await send();
     await waitFor(() => expect(signUps()).toHaveLength(1));
     await send();
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
-    expect(signUps()).toHaveLength(1);
+    // Whatever the second press started has been answered once the first reply is let through.
     reply.open();
+    await requestsDone();
+    expect(signUps()).toHaveLength(1);
   });
 });

@@ -11,7 +11,7 @@ import type { StoredPatient } from '@/storage/types';
 import { openRoute } from './testRoute';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const V = (person_id: number): StoredPatient => ({ person_id, type: 'VERIFIED' });
 const N = (person_id: number): StoredPatient => ({ person_id, type: 'NEW' });
@@ -52,7 +52,7 @@ describe('Promo_Dynamic', () => {
     await waitFor(() =>
       expect(standIn.requests.filter((r) => r.routePath === 'promo/301')).toHaveLength(2),
     );
-    await settle(standIn);
+    await settle();
     expect(screen.getAllByText('Paket Medical Check Up Hemat').length).toBeGreaterThan(0);
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '@/test/standIn';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
 import { currentRoute, settle } from '@/screens/home/homeParts/testApp';
 import { openRoute } from './testRoute';
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const ANDI = 80105;
 const listRequests = () =>
@@ -13,11 +13,13 @@ const listRequests = () =>
 const cards = () => screen.queryAllByTestId('bill-card');
 const billNumbers = () => cards().map((card) => within(card).getByText(/^INV-/).textContent);
 
-function scrollRest() {
+/** Scrolls the list and lets it come to rest: at rest it asks for its next page. */
+async function scrollRest() {
+  const asked = listRequests().length;
   const list = screen.getByTestId('bill-list');
   fireEvent.wheel(list);
   fireEvent.scroll(list);
-  return act(() => new Promise((r) => setTimeout(r, 300)));
+  await waitFor(() => expect(listRequests().length).toBeGreaterThan(asked));
 }
 
 /** The bills of the stand-in's list route, answered late for one status. */
@@ -77,7 +79,8 @@ describe('Tagihan', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Sedang Diproses' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(screen.getByRole('tab', { name: 'Sedang Diproses', selected: true })).toBeTruthy();
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    // The late page of the chip it left has landed.
+    await requestsDone();
     expect(cards()).toHaveLength(1);
     expect(within(cards()[0]!).getByText('Sedang Diproses')).toBeTruthy();
   });
@@ -109,7 +112,7 @@ describe('Tagihan', () => {
     await scrollRest();
     fireEvent.click(screen.getByRole('tab', { name: 'Berhasil' }));
     await waitFor(() => expect(billNumbers()).toEqual(['INV-50']));
-    await act(() => new Promise((r) => setTimeout(r, 900)));
+    await requestsDone();
     expect(billNumbers()).toEqual(['INV-50']);
   });
 
@@ -137,7 +140,7 @@ describe('Tagihan', () => {
     else standIn.override('GET', 'v1', 'promo_trx', (ctx) => ctx.raw({ drop: true }));
     fireEvent.click(screen.getByRole('tab', { name: 'Berhasil' }));
     await waitFor(() => expect(grants()).toBe(before + 1));
-    await settle(standIn);
+    await settle();
     expect(cards()).toHaveLength(left);
     vi.restoreAllMocks();
   });

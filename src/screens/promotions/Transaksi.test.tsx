@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { useStandIn } from '@/test/standIn';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import type { ApiContext } from '../../../server';
 import { appFiles } from '@/platform/files';
 import { settle } from '@/screens/home/homeParts/testApp';
@@ -33,7 +33,7 @@ vi.mock('@/platform/imagePicker', () => ({
 }));
 
 const standIn = useStandIn();
-afterEach(() => settle(standIn));
+afterEach(() => settle());
 
 const toasts = collectToasts();
 beforeEach(() => {
@@ -187,7 +187,7 @@ describe('Transaksi', () => {
     await waitFor(() => expect(upload.getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(upload);
     await waitFor(() => expect(uploads()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await requestsDone();
     expect(screen.getByRole('dialog', { name: 'Unggah Bukti Pembayaran' })).toBeTruthy();
     expect(toasts.map((t) => t.text)).toEqual(messages);
     expect(await appFiles.exists(`${appFiles.DocumentDirectoryPath}/Bill.pdf`)).toBe(true);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { raw } from '../../../server';
 import type { QueueFixture } from '../../../server/routes/queue';
 import dayjs from '@/lib/dayjs';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { goBack, renderRoute, toast } from './testStack';
 import { POLL_MS } from './Detail_Periksa';
 import { cancelQueue } from '@/api/queue';
@@ -142,7 +142,7 @@ describe('Detail_Periksa', () => {
     act(() => {
       vi.advanceTimersByTime(3 * POLL_MS);
     });
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsDone();
     expect(reads()).toHaveLength(3);
   });
 

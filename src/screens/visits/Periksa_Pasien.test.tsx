@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { raw } from '../../../server';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { currentRoute, renderRoute, toast } from './testStack';
 import { titleCase } from './Periksa_Pasien';
 
@@ -185,7 +185,8 @@ describe('Periksa_Pasien opened from the dashboard', () => {
     fireEvent.click(screen.getByText('6 Jan 2027'));
     fireEvent.click(await screen.findByLabelText('Pilih Klinik / Dokter'));
     await screen.findByText('Klinik Baru');
-    await new Promise((r) => setTimeout(r, 400));
+    // The late slots of the earlier date have landed.
+    await requestsDone();
     expect(screen.queryByText('Klinik Lama')).toBeNull();
   });
 
@@ -267,7 +268,8 @@ describe('Periksa_Pasien opened from the dashboard', () => {
     await openForm({ patient_id: 80101 });
     await choose('Umum (Biaya Sendiri)', 'Asuransi Swasta');
     await choose('Asuransi Swasta', 'Perusahaan Kerja Sama');
-    await new Promise((r) => setTimeout(r, 500));
+    // The late child list of the earlier parent has landed.
+    await requestsDone();
     await submit();
     await waitFor(() => expect(bookings()).toHaveLength(1));
     expect(bookings()[0]).toMatchObject({ payplan_id: 41, payplan_parent_id: '4' });

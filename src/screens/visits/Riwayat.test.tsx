@@ -113,7 +113,7 @@ describe('Riwayat', () => {
       await waitFor(() => expect(rows()).toHaveLength(4));
       fireEvent.click(rows()[0]!);
       await waitFor(() => expect(currentRoute()?.name).toBe('Detail_Periksa'));
-      await settle(standIn);
+      await settle();
       if (fault === 'grant')
         standIn.override('POST', 'base-v2', 'users/grant', (ctx) => ctx.reply(false, 'Ditolak'));
       else
@@ -130,7 +130,7 @@ describe('Riwayat', () => {
             .filter((r) => r.routePath === (fault === 'grant' ? 'users/grant' : 'queue/own')),
         ).toHaveLength(2),
       );
-      await settle(standIn);
+      await settle();
       expect(rows()).toHaveLength(selesai);
       showTab('Batal');
       await waitFor(() => expect(rows()).toHaveLength(batal));

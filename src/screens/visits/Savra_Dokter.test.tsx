@@ -5,7 +5,7 @@ import { raw } from '../../../server';
 import dayjs from '@/lib/dayjs';
 import { onOrigin } from '@/platform/origin';
 import { directFrameSandbox, mediaAllow } from '@/components/WebView.web';
-import { useStandIn } from '@/test/standIn';
+import { requestsDone, useStandIn } from '@/test/standIn';
 import { isWebLink, meetingAddress } from './meetingAddress';
 import { currentRoute, goBack, renderRoute, toast } from './testStack';
 
@@ -135,7 +135,7 @@ describe('Savra_Dokter', () => {
     await waitFor(() => expect(currentRoute()?.name).toBe('Telemedicine'));
     goBack();
     await waitFor(() => expect(reads()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await requestsDone();
     expect(cards()).toHaveLength(2);
   });
 });

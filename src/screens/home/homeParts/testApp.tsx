@@ -1,6 +1,6 @@
 // Test support: the app's real stack (every route of the table) around the tab bar, without the
 // start-up gates, against the in-process stand-in.
-import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
+import { getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { ROUTES, type RootStackParamList } from '@/app/routes';
 import { ToastHost } from '@/components/ToastHost';
 import { PATIENT_STORAGE_KEY } from '@/storage/PatientStorage';
 import type { StoredPatient } from '@/storage/types';
-import type { StandIn } from '@/test/standIn';
+import { requestsDone } from '@/test/standIn';
 import { SCREENS } from '@/app/screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -61,15 +61,9 @@ export const asDrawn = {
 };
 
 /**
- * Waits until the stand-in has had no request for a while, so that a reload still running does not
- * reach the next test's server with this test's grant.
+ * Waits until no request of the app is under way, so that a reload still running does not reach
+ * the next test's server with this test's grant.
  */
-export async function settle(standIn: StandIn, quietMs = 200): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const now = standIn.requests.length;
-    if (now === seen) break;
-    seen = now;
-    await act(() => new Promise((r) => setTimeout(r, quietMs)));
-  }
+export async function settle(): Promise<void> {
+  await requestsDone();
 }
