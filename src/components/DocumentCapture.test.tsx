@@ -70,6 +70,22 @@ describe('useDocumentCapture', () => {
     expect(seen.map((t) => t.text)).toContain(PHOTO_NOT_SAVED);
   });
 
+  it('says nothing once the form is gone when a PDF cannot be written, and still removes its files', async () => {
+    const unlinked = vi.spyOn(appFiles, 'unlink');
+    const released = vi.spyOn(appFiles, 'releaseUri');
+    const { result, unmount } = renderHook(() => useDocumentCapture());
+    await act(() => result.current.takePhoto('ktp', photo(700, 500)));
+    unmount();
+    await act(async () => writes.next[0]?.reject(new Error('disk full')));
+    await vi.waitFor(() =>
+      expect(unlinked.mock.calls.map(([path]) => path).sort()).toEqual(
+        ['/cache/700x500.jpg', '/dazederidad/documents/ktp.pdf'].sort(),
+      ),
+    );
+    expect(released).toHaveBeenCalledWith('blob:700x500');
+    expect(seen.map((t) => t.text)).not.toContain(PHOTO_NOT_SAVED);
+  });
+
   it('ignores the late write of a photo that was retaken meanwhile', async () => {
     const { result } = renderHook(() => useDocumentCapture());
     await act(() => result.current.takePhoto('skdp', photo(600, 800)));

@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useReplyGuards } from '@/hooks/useReplyGuard';
 import { logFailure } from '@/lib/log';
 import type { FilePart } from '@/api/http';
 import { images } from '@/assets/images';
@@ -107,24 +108,21 @@ export function useDocumentCapture(): DocumentCapture {
   });
   const [openKind, setOpenKind] = useState<DocumentKind | null>(null);
   // Each capture or retake of a kind starts a new round: a write of an older round is ignored.
-  const rounds = useRef<Record<DocumentKind, number>>({
-    ktp: 0,
-    kartubpjs: 0,
-    suratrujukan: 0,
-    skdp: 0,
-  });
+  const rounds = useReplyGuards<DocumentKind>();
   const pending = useRef(new Set<Promise<void>>());
   const latest = useRef(documents);
   // Every file this form has written and not removed yet.
   const written = useRef(new Set<string>());
-  const gone = useRef(false);
 
   // Kept in step with every change, so a reader after `whenWritten` sees the written files at once.
-  const update = useCallback((kind: DocumentKind, change: Partial<DocumentState>) => {
-    const all = latest.current;
-    latest.current = { ...all, [kind]: { ...all[kind], ...change } };
-    if (!gone.current) setDocuments(latest.current);
-  }, []);
+  const update = useCallback(
+    (kind: DocumentKind, change: Partial<DocumentState>) => {
+      const all = latest.current;
+      latest.current = { ...all, [kind]: { ...all[kind], ...change } };
+      if (rounds.mounted()) setDocuments(latest.current);
+    },
+    [rounds],
+  );
 
   const remove = useCallback((paths: readonly string[]) => {
     for (const path of paths) written.current.delete(path);
@@ -152,13 +150,13 @@ export function useDocumentCapture(): DocumentCapture {
         100,
         0,
       );
-      if (gone.current) {
+      if (!rounds.mounted()) {
         appFiles.releaseUri(resized.uri);
         await remove([resized.path]);
         return;
       }
       written.current.add(resized.path);
-      const round = ++rounds.current[kind];
+      const mine = rounds.of(kind).begin();
       // The PDF of the new photo replaces the old one's; the old photo itself goes.
       void forget(kind, false);
       update(kind, { photo: resized, pdf: '' });
@@ -170,11 +168,11 @@ export function useDocumentCapture(): DocumentCapture {
         height: photo.height,
       }).then(
         (uri) => {
-          if (rounds.current[kind] === round) update(kind, { pdf: uri });
+          if (mine()) update(kind, { pdf: uri });
         },
         (error: unknown) => {
           logFailure('convert2PDF', error);
-          if (rounds.current[kind] !== round) return;
+          if (!mine()) return;
           // A photo without its file would silently be left out of the upload.
           void forget(kind, false);
           showToast(PHOTO_NOT_SAVED, 'long');
@@ -183,15 +181,15 @@ export function useDocumentCapture(): DocumentCapture {
       pending.current.add(write);
       void write.finally(() => pending.current.delete(write));
     },
-    [forget, remove, update],
+    [rounds, forget, remove, update],
   );
 
   const retake = useCallback(
     (kind: DocumentKind) => {
-      rounds.current[kind]++;
+      rounds.of(kind).drop();
       void forget(kind, true);
     },
-    [forget],
+    [rounds, forget],
   );
 
   const whenWritten = useCallback(async () => {
@@ -201,18 +199,16 @@ export function useDocumentCapture(): DocumentCapture {
   const removeFiles = useCallback(
     async (kinds: readonly DocumentKind[]) => {
       for (const kind of kinds) {
-        rounds.current[kind]++;
+        rounds.of(kind).drop();
         await forget(kind, true);
       }
     },
-    [forget],
+    [rounds, forget],
   );
 
   useEffect(() => {
-    gone.current = false;
     const files = written.current;
     return () => {
-      gone.current = true;
       // A PDF still being written is removed once it is there.
       void whenWritten().then(() => {
         for (const { photo } of Object.values(latest.current)) {

@@ -14,17 +14,41 @@ export interface ReplyGuard {
   mounted(): boolean;
 }
 
-function createGuard(): ReplyGuard & { mount(): void; unmount(): void } {
+function createGuard(mounted: () => boolean): ReplyGuard {
   let round = 0;
-  let mounted = true;
-  const checkOf = (mine: number) => () => mounted && mine === round;
+  const checkOf = (mine: number) => () => mounted() && mine === round;
   return {
     begin: () => checkOf(++round),
     join: () => checkOf(round),
     drop: () => {
       round++;
     },
-    mounted: () => mounted,
+    mounted,
+  };
+}
+
+/** The guards of a component's independent streams of requests, one per key. */
+export interface ReplyGuards<K> {
+  /** The guard of one stream: a new round of one key leaves the rounds of the others alone. */
+  of(key: K): ReplyGuard;
+  /** False once the component has unmounted. */
+  mounted(): boolean;
+}
+
+function createGuards<K>(): ReplyGuards<K> & { mount(): void; unmount(): void } {
+  let mounted = true;
+  const isMounted = () => mounted;
+  const streams = new Map<K, ReplyGuard>();
+  return {
+    of: (key) => {
+      let guard = streams.get(key);
+      if (!guard) {
+        guard = createGuard(isMounted);
+        streams.set(key, guard);
+      }
+      return guard;
+    },
+    mounted: isMounted,
     mount: () => {
       mounted = true;
     },
@@ -40,10 +64,19 @@ function createGuard(): ReplyGuard & { mount(): void; unmount(): void } {
  * the component's life.
  */
 export function useReplyGuard(): ReplyGuard {
-  const [guard] = useState(createGuard);
+  return useReplyGuards<null>().of(null);
+}
+
+/**
+ * `useReplyGuard` for a component with several independent streams (one per kind of request or
+ * document): each key has its own rounds, and all of them end when the component unmounts. The
+ * guards stay the same objects for the component's life.
+ */
+export function useReplyGuards<K>(): ReplyGuards<K> {
+  const [guards] = useState(createGuards<K>);
   useEffect(() => {
-    guard.mount();
-    return guard.unmount;
-  }, [guard]);
-  return guard;
+    guards.mount();
+    return guards.unmount;
+  }, [guards]);
+  return guards;
 }

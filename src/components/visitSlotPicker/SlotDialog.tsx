@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from '@/components/Button';
 import { modalDialogProps } from '@/components/RenderPrompt';
 import { shown } from '@/components/text';
-import { addBackListener } from '@/platform/backHandler';
+import { useBackCloses } from '@/hooks/useBackCloses';
 import { SlotRow } from './SlotRow';
 import type { VisitSlots } from './useVisitSlots';
 import { colours, space, radii, fontSizes } from '@/theme';
@@ -13,13 +12,7 @@ export function SlotDialog({ slots }: { slots: VisitSlots }) {
   const { height } = useWindowDimensions();
   const open = slots.slotDialogOpen;
   const { closeSlotDialog } = slots;
-  useEffect(() => {
-    if (!open) return;
-    return addBackListener(() => {
-      closeSlotDialog();
-      return true;
-    });
-  }, [open, closeSlotDialog]);
+  useBackCloses(open, closeSlotDialog);
   return (
     <Modal
       transparent

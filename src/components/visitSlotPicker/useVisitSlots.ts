@@ -9,7 +9,7 @@ import {
   type ScheduleRange,
 } from '@/api/schedule';
 import type { PickerId, PickerItem } from '@/components/Select2';
-import { useMounted } from '@/hooks/useMounted';
+import { useReplyGuards } from '@/hooks/useReplyGuard';
 import type { Id } from '@/lib/id';
 import { showToast } from '@/platform/toast';
 import {
@@ -74,8 +74,7 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
   const [slots, setSlots] = useState<ClinicSlot[]>([]);
   const [chosenSlot, setChosenSlot] = useState<ClinicSlot | null>(null);
   const [slotDialogOpen, setSlotDialogOpen] = useState(false);
-  const latest = useRef({ polyclinics: 0, range: 0, slots: 0 });
-  const mounted = useMounted();
+  const replies = useReplyGuards<'polyclinics' | 'range' | 'slots'>();
   // A polyclinic choice reloads the chosen date: kept beside the state, for handlers of any render.
   const chosenDateNow = useRef<string | null>(null);
   const setChosenDate = useCallback((date: string | null) => {
@@ -84,38 +83,38 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
   }, []);
 
   const loadPolyclinics = useCallback(async () => {
-    const ticket = ++latest.current.polyclinics;
+    const current = replies.of('polyclinics').begin();
     if (variant === 'admission') setPolyclinics([]);
     const result = await getPolyclinics({ anyStatus: variant === 'admission' });
-    if (!mounted.current || ticket !== latest.current.polyclinics) return result;
+    if (!current()) return result;
     const outcome = polyclinicsOutcome(variant, result);
     if (outcome.polyclinics) setPolyclinics(outcome.polyclinics);
     if (outcome.applyRouteChoice && routeOrgId !== null) setOrgId(routeOrgId);
     if (outcome.toast !== null) showToast(outcome.toast, 'long');
     return result;
-  }, [variant, routeOrgId, mounted]);
+  }, [variant, routeOrgId, replies]);
 
   const getSchNew = useCallback(
     async (wanted = 1) => {
-      const ticket = ++latest.current.range;
+      const current = replies.of('range').begin();
       setPage(wanted);
       const result = await getScheduleRange(wanted);
-      if (mounted.current && ticket === latest.current.range) {
+      if (current()) {
         if (result.ok) setRange(result.data);
         else showToast(rangeFailureText(result), 'long');
       }
       return result;
     },
-    [mounted],
+    [replies],
   );
 
   const getClinicsNew = useCallback(
     async (org: Id | null, admissionDt: string) => {
-      const ticket = ++latest.current.slots;
+      const current = replies.of('slots').begin();
       setSlots([]);
       setChosenSlot(null);
       const result = await getClinicSlots(org, admissionDt);
-      if (mounted.current && ticket === latest.current.slots) {
+      if (current()) {
         if (result.ok) {
           setSlots(result.data);
           setChosenDate(admissionDt);
@@ -125,7 +124,7 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
       }
       return result;
     },
-    [mounted, setChosenDate],
+    [replies, setChosenDate],
   );
 
   const choosePolyclinic = useCallback(
@@ -145,14 +144,14 @@ export function useVisitSlots({ variant, routeOrgId = null }: VisitSlotOptions):
   }, []);
 
   const reset = useCallback(() => {
-    latest.current.slots++;
-    latest.current.range++;
+    replies.of('slots').drop();
+    replies.of('range').drop();
     setRange(null);
     setSlots([]);
     setChosenSlot(null);
     setOrgId(null);
     setChosenDate(null);
-  }, [setChosenDate]);
+  }, [replies, setChosenDate]);
 
   const items = useMemo(() => polyclinicItems(polyclinics, orgId), [polyclinics, orgId]);
 
