@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { TEST_TIME_ZONE } from './src/test/clock.ts';
 
@@ -94,6 +95,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       htmlVersion(settings.appVersion),
       paintFirst(),
+      reactNativeImports(root, `${root}src/platform/react-native.ts`),
       // After every other change to index.html: it hashes the page's inline scripts.
       contentSecurityPolicyPlugin(settings),
       precompress(),
@@ -138,7 +140,7 @@ export default defineConfig(({ command, mode }) => {
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: {
         deps: {
           inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],
