@@ -7,6 +7,7 @@ import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
 import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { sharedAreaChunk } from './scripts/areaChunks.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { TEST_TIME_ZONE } from './src/test/clock.ts';
 
@@ -133,7 +134,12 @@ export default defineConfig(({ command, mode }) => {
           // The framework (React, React Native Web, navigation) in a chunk of its own: it changes
           // far less often than the app, so a returning browser keeps it cached across releases.
           // Only the parts a start needs: what only an area uses (top tabs, tab view) goes with it.
-          codeSplitting: { groups: [{ name: 'framework', test: FRAMEWORK, tags: ['$initial'] }] },
+          codeSplitting: {
+            groups: [
+              { name: 'framework', test: FRAMEWORK, tags: ['$initial'] },
+              sharedAreaChunk(`${root}src/index.tsx`, `${root}src/app/areas.ts`),
+            ],
+          },
         },
       },
     },
