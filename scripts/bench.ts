@@ -16,7 +16,7 @@ const COLD_START_LIMIT_KB = 400;
 const REQUESTS_BEFORE_TAB_BAR_LIMIT = 14;
 const LAYOUT_SHIFT_LIMIT = 0.02;
 /** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
-const STARTUP_LIMIT_KB = 240;
+const STARTUP_LIMIT_KB = 220;
 const RATIO_LIMIT = 30;
 /**
  * On a slow phone and network: the splash's end to the home tab's content, and a tap to the first

@@ -10,12 +10,13 @@ export const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
+/** The slow phone is this much slower than this machine, quiet, when the limits were set. */
 export const CPU_SLOWDOWN = 4;
 
 /**
- * A fixed piece of main-thread work (building, sorting and copying rows of data), which the slow
- * phone runs in `PHONE_WORKLOAD_MS`: this machine, quiet, ran it in a quarter of that when the
- * bench's limits were set. Kept as text: the page runs it as it stands.
+ * A fixed piece of main-thread work (building, sorting and copying rows of data), which this
+ * machine, quiet, ran in `HOST_WORKLOAD_MS` when the limits were set, and so the slow phone in
+ * `PHONE_WORKLOAD_MS`. Kept as text: the page runs it as it stands.
  */
 const WORKLOAD = `(() => {
   const start = performance.now();
@@ -31,7 +32,8 @@ const WORKLOAD = `(() => {
   if (check !== 120000) throw new Error('workload: wrong result');
   return performance.now() - start;
 })()`;
-export const PHONE_WORKLOAD_MS = 4 * 30;
+const HOST_WORKLOAD_MS = 30;
+export const PHONE_WORKLOAD_MS = CPU_SLOWDOWN * HOST_WORKLOAD_MS;
 
 /** The page's time for the workload: the median of a few runs. */
 export async function workloadMs(page: Page): Promise<number> {
