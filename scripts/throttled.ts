@@ -35,11 +35,15 @@ const WORKLOAD = `(() => {
 const HOST_WORKLOAD_MS = 30;
 export const PHONE_WORKLOAD_MS = CPU_SLOWDOWN * HOST_WORKLOAD_MS;
 
-/** The page's time for the workload: the median of a few runs. */
+/**
+ * The page's time for the workload: the fastest of a few runs after a first one, so that a
+ * passing burst of other work does not count as a slower host (that would slow the phone less).
+ */
 export async function workloadMs(page: Page): Promise<number> {
+  await page.evaluate(WORKLOAD);
   const times: number[] = [];
   for (let i = 0; i < 5; i++) times.push((await page.evaluate(WORKLOAD)) as number);
-  return times.sort((a, b) => a - b)[2]!;
+  return Math.min(...times);
 }
 
 /**
