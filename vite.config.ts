@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { buildSettings, secretsFromExample } from './scripts/settings.ts';
 import { precompress } from './scripts/precompress.ts';
+import { reactNativeImports } from './scripts/reactNativeImports.ts';
+import { sharedAreaChunk } from './scripts/areaChunks.ts';
 import { contentSecurityPolicyPlugin } from './scripts/csp.ts';
 import { TEST_TIME_ZONE } from './src/test/clock.ts';
 
@@ -94,6 +96,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       htmlVersion(settings.appVersion),
       paintFirst(),
+      reactNativeImports(root, `${root}src/platform/react-native.ts`),
       // After every other change to index.html: it hashes the page's inline scripts.
       contentSecurityPolicyPlugin(settings),
       precompress(),
@@ -131,14 +134,19 @@ export default defineConfig(({ command, mode }) => {
           // The framework (React, React Native Web, navigation) in a chunk of its own: it changes
           // far less often than the app, so a returning browser keeps it cached across releases.
           // Only the parts a start needs: what only an area uses (top tabs, tab view) goes with it.
-          codeSplitting: { groups: [{ name: 'framework', test: FRAMEWORK, tags: ['$initial'] }] },
+          codeSplitting: {
+            groups: [
+              { name: 'framework', test: FRAMEWORK, tags: ['$initial'] },
+              sharedAreaChunk(`${root}src/index.tsx`, `${root}src/app/areas.ts`),
+            ],
+          },
         },
       },
     },
     test: {
       environment: 'jsdom',
       setupFiles: ['./src/test/setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: {
         deps: {
           inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/],

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import { CPU_SLOWDOWN, SLOW_4G } from '../scripts/throttled';
+import { SLOW_4G, calibratedSlowdown } from '../scripts/throttled';
 import { startApp, type App } from './harness';
 
 // A slow phone on a slow network (Chromium's "Slow 4G" and 4x CPU slowdown): the areas and the
@@ -111,7 +111,11 @@ it.each(AREAS)(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    if (!MOVED_CLOCK) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The same slow phone however busy the machine is.
+    if (!MOVED_CLOCK) {
+      const { rate } = await calibratedSlowdown(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
     await page.goto(app.url + '/');
     await shown(page, 'Beranda').waitFor({ timeout: 60_000 });
     await shown(page, 'TAMBAH PASIEN').waitFor({ timeout: 60_000 });

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { decryptData } from '../src/api/decrypt.ts';
 import { measureColdStart } from './coldStart.ts';
-import { CPU_SLOWDOWN, TAPS, type ThrottledRun, type Timing } from './throttled.ts';
+import { PHONE_WORKLOAD_MS, TAPS, type ThrottledRun, type Timing } from './throttled.ts';
 
 const CHUNK_LIMIT_KB = 200;
 /** A cold start of the home tab as the stand-in serves it, and its requests before the tab bar. */
@@ -16,7 +16,7 @@ const COLD_START_LIMIT_KB = 400;
 const REQUESTS_BEFORE_TAB_BAR_LIMIT = 14;
 const LAYOUT_SHIFT_LIMIT = 0.02;
 /** Everything a first visit loads before the first screen: main chunk, framework and runtime. */
-const STARTUP_LIMIT_KB = 240;
+const STARTUP_LIMIT_KB = 220;
 const RATIO_LIMIT = 30;
 /**
  * On a slow phone and network: the splash's end to the home tab's content, and a tap to the first
@@ -55,10 +55,14 @@ const median = (values: number[]) => {
 
 /** Prints each measure's median and spread; true when every median is within the limit. */
 function throttledWithinLimits(runs: ThrottledRun[]): boolean {
+  const each = (pick: (r: ThrottledRun) => number, digits = 0) =>
+    runs.map((r) => pick(r).toFixed(digits)).join(', ');
   console.log(
-    `slow phone (${CPU_SLOWDOWN}x CPU slowdown, Slow 4G), median of ${runs.length} runs ` +
-      `[min-max]; the app's own time after its last server answer (target <= ${THROTTLED_LIMIT_MS} ms each), ` +
-      'and in all:',
+    `slow phone (Slow 4G; the CPU slowed down until a fixed workload takes ${PHONE_WORKLOAD_MS} ms: ` +
+      `host ${each((r) => r.slowdown.hostMs)} ms, so ${each((r) => r.slowdown.rate, 1)}x; ` +
+      `the phone ran it in ${each((r) => r.slowdown.phoneMs)} ms after the run), ` +
+      `median of ${runs.length} runs [min-max]; the app's own time after its last server answer ` +
+      `(target <= ${THROTTLED_LIMIT_MS} ms each), and in all:`,
   );
   const measures: [string, Timing[]][] = [
     ['splash end -> home tab content', runs.map((r) => r.homeAfterSplash)],

@@ -10,7 +10,51 @@ export const SLOW_4G = {
   downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
   uploadThroughput: (750 * 1024 * 0.9) / 8,
 };
+/** The slow phone is this much slower than this machine, quiet, when the limits were set. */
 export const CPU_SLOWDOWN = 4;
+
+/**
+ * A fixed piece of main-thread work (building, sorting and copying rows of data), which this
+ * machine, quiet, ran in `HOST_WORKLOAD_MS` when the limits were set, and so the slow phone in
+ * `PHONE_WORKLOAD_MS`. Kept as text: the page runs it as it stands.
+ */
+const WORKLOAD = `(() => {
+  const start = performance.now();
+  let check = 0;
+  for (let round = 0; round < 10; round++) {
+    const rows = [];
+    for (let i = 0; i < 12000; i++)
+      rows.push({ id: i, name: 'pasien ' + ((i * 7919) % 10007), at: (i * 13) % 997 });
+    rows.sort((a, b) => a.at - b.at || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    const copy = JSON.parse(JSON.stringify(rows));
+    check += copy.length + copy[0].id;
+  }
+  if (check !== 120000) throw new Error('workload: wrong result');
+  return performance.now() - start;
+})()`;
+const HOST_WORKLOAD_MS = 30;
+export const PHONE_WORKLOAD_MS = CPU_SLOWDOWN * HOST_WORKLOAD_MS;
+
+/**
+ * The page's time for the workload: the fastest of a few runs after a first one, so that a
+ * passing burst of other work does not count as a slower host (that would slow the phone less).
+ */
+export async function workloadMs(page: Page): Promise<number> {
+  await page.evaluate(WORKLOAD);
+  const times: number[] = [];
+  for (let i = 0; i < 5; i++) times.push((await page.evaluate(WORKLOAD)) as number);
+  return Math.min(...times);
+}
+
+/**
+ * The CPU slowdown that makes this machine, as busy as it is now, the slow phone: the host's
+ * time for the workload, scaled to the phone's. A host that is itself slower gets less slowdown,
+ * so the figures measure the app on the same phone whatever else the machine is doing.
+ */
+export async function calibratedSlowdown(page: Page): Promise<{ hostMs: number; rate: number }> {
+  const hostMs = await workloadMs(page);
+  return { hostMs, rate: Math.max(1, PHONE_WORKLOAD_MS / hostMs) };
+}
 
 /** The chunks the splash's prefetch fetches (the areas and the later screens). */
 const PREFETCHED = /\/assets\/(onboarding|visits|profile|promotions|laterScreens)-[^/]+\.js$/;
@@ -28,6 +72,8 @@ export interface Timing {
 }
 
 export interface ThrottledRun {
+  /** The CPU slowdown of the run, the host's workload time it came from, and the phone's after. */
+  slowdown: { rate: number; hostMs: number; phoneMs: number };
   /** From the splash's end to the home tab's content. */
   homeAfterSplash: Timing;
   /** From a tap to the first content of the first screen of each area. */
@@ -116,10 +162,11 @@ export async function throttledRun(browser: Browser, url: string): Promise<Throt
     }, JSON.stringify(SEEDED));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const { hostMs, rate } = await calibratedSlowdown(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.goto(`${url}/`);
     await frameOf(page, 'TAMBAH PASIEN');
     const splashEnd = await page.evaluate(() => {
@@ -181,7 +228,9 @@ export async function throttledRun(browser: Browser, url: string): Promise<Throt
           .click(),
       () => frameOf(page, 'Admisi Pasien', 'Admisi Pasien'),
     );
-    return { homeAfterSplash, taps };
+    // The phone as it ran: the same workload, still slowed down.
+    const phoneMs = await workloadMs(page);
+    return { slowdown: { rate, hostMs, phoneMs }, homeAfterSplash, taps };
   } finally {
     await context.close();
   }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { RefreshIndicator, useWebRefresh, type RefreshProps } from './RefreshFlatList.web';
+import { RefreshIndicator, useWebRefresh, type RefreshProps } from './webRefresh';
 
 export type RefreshScrollViewProps = Omit<ScrollViewProps, 'refreshControl'> &
   RefreshProps & { children?: ReactNode };
