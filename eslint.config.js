@@ -28,6 +28,8 @@ const folderPatterns = (folder) =>
     ? ['**/app/*', ...openAppModules.map((m) => `!**/app/${m}`)]
     : [`**/${folder}`, `**/${folder}/*`];
 const lazyAreaPatterns = LAZY_AREAS.flatMap((a) => [`**/screens/${a}/*`, `**/screens/${a}`]);
+// Value imports of an on-demand area's files, refused where the main chunk's code lies.
+const lazyAreaImports = (message) => ({ group: lazyAreaPatterns, allowTypeImports: true, message });
 // The folders below storage know nothing of app/, not even its route table.
 const CLOSED_TO_APP = ['lib', 'settings', 'theme', 'platform', 'api', 'storage'];
 const TESTS = ['**/*.test.{ts,tsx}', '**/test*.tsx', 'src/test/**'];
@@ -132,12 +134,9 @@ const appRule = {
       'error',
       {
         patterns: [
-          {
-            group: lazyAreaPatterns,
-            allowTypeImports: true,
-            message:
-              'app/ loads the areas that load on demand through their chunk (areas.ts) only.',
-          },
+          lazyAreaImports(
+            'app/ loads the areas that load on demand through their chunk (areas.ts) only.',
+          ),
           aroundOperations,
           leavesFolder,
         ],
@@ -310,12 +309,9 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              group: lazyAreaPatterns,
-              allowTypeImports: true,
-              message:
-                'The main chunk reaches the areas that load on demand through their chunk only.',
-            },
+            lazyAreaImports(
+              'The main chunk reaches the areas that load on demand through their chunk only.',
+            ),
             leavesFolder,
           ],
         },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { requestsDone, useStandIn } from '@/test/standIn';
-import { subscribeToasts } from '@/platform/toast';
+import { useToastTexts } from '@/test/toasts';
 import type { ClinicSlot } from '@/api/schedule';
 import {
   RenderBadge,
@@ -12,13 +12,7 @@ import {
 } from './VisitSlotPicker';
 
 const standIn = useStandIn();
-let toasts: string[] = [];
-let stopToasts = () => {};
-beforeEach(() => {
-  toasts = [];
-  stopToasts = subscribeToasts((t) => toasts.push(t.text));
-});
-afterEach(() => stopToasts());
+const toasts = useToastTexts();
 
 function Harness({ variant = 'registration' }: { variant?: SlotPickerVariant }) {
   const slots = useVisitSlots({ variant });

@@ -1,20 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '@/api/result';
 import type { ClinicSlot } from '@/api/schedule';
-import { subscribeToasts } from '@/platform/toast';
+import { useToastTexts } from '@/test/toasts';
 import { useStandIn } from '@/test/standIn';
 import { CLINICS_FAILED, POLYCLINICS_FAILED, SCHEDULE_FAILED } from './rules';
 import { useVisitSlots, type VisitSlots } from './useVisitSlots';
 
 const standIn = useStandIn();
-let toasts: string[] = [];
-let stopToasts = () => {};
-beforeEach(() => {
-  toasts = [];
-  stopToasts = subscribeToasts((t) => toasts.push(t.text));
-});
-afterEach(() => stopToasts());
+const toasts = useToastTexts();
 
 const heldSlot = { schedule_id: 9, location_id: 9, poly_nm: 'K' } as ClinicSlot;
 const slotRequests = () => standIn.requests.filter((r) => r.routePath === 'dr-schedule/clinic');
