@@ -16,6 +16,7 @@ import { RenderLoader } from '@/components/RenderLoader';
 import { FieldLabel } from '@/components/Required';
 import type { PickerId } from '@/components/Select2';
 import { shown } from '@/components/text';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { addStoredPatient } from '@/storage/addStoredPatient';
@@ -127,16 +128,11 @@ export function Pasien_lama() {
     toTabs();
   };
 
-  const linking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const confirmLink = async () => {
     // A second "Ya" while one linking runs would record the device twice.
-    if (!found || linking.current) return;
-    linking.current = true;
-    try {
-      await linkPatient(found);
-    } finally {
-      linking.current = false;
-    }
+    if (!found) return;
+    await oneAtATime(() => linkPatient(found));
   };
 
   const linkPatient = async (patient: PatientSearchResult) => {

@@ -7,6 +7,7 @@ import {
 } from '@/api/registration';
 import type { VisitChoice } from '@/api/schedule';
 import type { FilePart } from '@/api/http';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logFailure } from '@/lib/log';
 import { showToast } from '@/platform/toast';
 import { addStoredPatient } from '@/storage/addStoredPatient';
@@ -41,7 +42,7 @@ export interface RegistrationHandlers {
  * new Submit never sends the registration again: it only finishes what failed on the device.
  */
 export function useRegistration(handlers: RegistrationHandlers) {
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   const registeredId = useRef<string | number | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const latest = useRef(handlers);
@@ -76,46 +77,46 @@ export function useRegistration(handlers: RegistrationHandlers) {
     h.onRegistered();
   };
 
-  const registration = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    const h = latest.current;
-    try {
-      if (registeredId.current !== null) {
-        await finish(registeredId.current);
-        return;
-      }
-      const input = await h.prepare();
-      const result = await registerNewPatient(input.form, input.files, input.visit);
-      if (result.ok) {
-        const answer = result.data;
-        if (answer.kind !== 'registered') {
+  const registration = useCallback(
+    () =>
+      oneAtATime(async () => {
+        const h = latest.current;
+        try {
+          if (registeredId.current !== null) {
+            await finish(registeredId.current);
+            return;
+          }
+          const input = await h.prepare();
+          const result = await registerNewPatient(input.form, input.files, input.visit);
+          if (result.ok) {
+            const answer = result.data;
+            if (answer.kind !== 'registered') {
+              h.setBusy(false);
+              showToast(answer.message, 'long');
+              return;
+            }
+            registeredId.current = answer.insertId;
+            deviceInformation(answer.insertId);
+            await h.onUploaded();
+            await finish(answer.insertId);
+            return;
+          }
+          if (result.reason === 'refused' && result.status === 'EXIST') {
+            h.showExistPrompt();
+            return;
+          }
           h.setBusy(false);
-          showToast(answer.message, 'long');
-          return;
+          if (result.reason === 'refused' && result.status === 'ERROR') later(ERROR_TOAST);
+          else if (result.reason === 'refused' && result.status === false) later(result.message);
+          else showToast(FAILURE_TOAST, 'long');
+        } catch (error) {
+          logFailure('registration', error);
+          h.setBusy(false);
+          showToast(FAILURE_TOAST, 'long');
         }
-        registeredId.current = answer.insertId;
-        deviceInformation(answer.insertId);
-        await h.onUploaded();
-        await finish(answer.insertId);
-        return;
-      }
-      if (result.reason === 'refused' && result.status === 'EXIST') {
-        h.showExistPrompt();
-        return;
-      }
-      h.setBusy(false);
-      if (result.reason === 'refused' && result.status === 'ERROR') later(ERROR_TOAST);
-      else if (result.reason === 'refused' && result.status === false) later(result.message);
-      else showToast(FAILURE_TOAST, 'long');
-    } catch (error) {
-      logFailure('registration', error);
-      h.setBusy(false);
-      showToast(FAILURE_TOAST, 'long');
-    } finally {
-      running.current = false;
-    }
-  }, []);
+      }),
+    [oneAtATime],
+  );
 
   return { registration };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
   ActivityIndicator,
@@ -13,6 +13,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { Button } from '@/components/Button';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import dayjs from '@/lib/dayjs';
 import type { Id } from '@/lib/id';
 import type { RootStackParamList } from '@/app/routes';
@@ -224,30 +225,31 @@ export function Saran() {
     refresh();
   }, [refresh]);
 
-  // Set at the tap, before any render: a second tap of the same send finds it at once.
-  const sendRunning = useRef(false);
-  const onSend = useCallback(async () => {
-    if (sendRunning.current) return;
-    sendRunning.current = true;
-    setSending(true);
-    const typed = text;
-    try {
-      const outcome = await sendSuggestion(patientId, typed, () => {
-        const problem = suggestionProblem(typed);
-        if (problem) showToast(problem, 'short');
-        return problem === null;
-      });
-      if (outcome !== 'stopped' && outcome.ok) {
-        onRefresh();
-        setDialog(false);
-      } else if (outcome !== 'stopped' && outcome.reason === 'refused') {
-        showToast('Terjadi kesalahan', 'short');
-      }
-    } finally {
-      sendRunning.current = false;
-      setSending(false);
-    }
-  }, [patientId, text, onRefresh]);
+  // A second tap of the same send, even before any render, is dropped.
+  const oneAtATime = useOneAtATime();
+  const onSend = useCallback(
+    () =>
+      oneAtATime(async () => {
+        setSending(true);
+        const typed = text;
+        try {
+          const outcome = await sendSuggestion(patientId, typed, () => {
+            const problem = suggestionProblem(typed);
+            if (problem) showToast(problem, 'short');
+            return problem === null;
+          });
+          if (outcome !== 'stopped' && outcome.ok) {
+            onRefresh();
+            setDialog(false);
+          } else if (outcome !== 'stopped' && outcome.reason === 'refused') {
+            showToast('Terjadi kesalahan', 'short');
+          }
+        } finally {
+          setSending(false);
+        }
+      }),
+    [oneAtATime, patientId, text, onRefresh],
+  );
 
   const closeDialog = useCallback(() => setDialog(false), []);
   const items = emptied ? [] : list.items;

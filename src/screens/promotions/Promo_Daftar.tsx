@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import dayjs from '@/lib/dayjs';
 import { useAppNavigation } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
@@ -55,7 +56,7 @@ export function Promo_Daftar() {
   const [scheduleOpen, setScheduleOpen] = useState(false);
   const [consent, setConsent] = useState(false);
   const [booking, setBooking] = useState(false);
-  const bookingNow = useRef(false);
+  const oneAtATime = useOneAtATime();
   // The record of the latest press: an earlier press's late answer opens nothing.
   const pressed = useRef<PersonRecord | null>(null);
   const mounted = useMounted();
@@ -105,18 +106,19 @@ export function Promo_Daftar() {
   const periksa = async () => {
     setConsent(false);
     // One booking at a time: confirmations while it runs are ignored.
-    if (bookingNow.current || patientId === null || !page.chosenDateTime) return;
-    bookingNow.current = true;
-    setBooking(true);
-    const result = await signUpForPromotion({
-      promo_id: params?.promo_id ?? null,
-      patient_id: patientId,
-      org_id: orgId,
-      location_id: locationId,
-      admission_dt: page.chosenDateTime.slice(0, 10),
+    const chosen = page.chosenDateTime;
+    if (patientId === null || !chosen) return;
+    const result = await oneAtATime(() => {
+      setBooking(true);
+      return signUpForPromotion({
+        promo_id: params?.promo_id ?? null,
+        patient_id: patientId,
+        org_id: orgId,
+        location_id: locationId,
+        admission_dt: chosen.slice(0, 10),
+      });
     });
-    bookingNow.current = false;
-    if (!mounted.current) return;
+    if (result === undefined || !mounted.current) return;
     setBooking(false);
     if (result.ok) {
       showToast('Dazederidad Berhasil!', 'long');

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'rea
 import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useAppNavigation } from '@/app/navigation';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import type { Id } from '@/lib/id';
 import type { RootStackParamList } from '@/app/routes';
 import { PROMO_PAYPLAN_ID } from '@/api/admissionPlan';
@@ -123,7 +124,7 @@ export function Promo_DaftarNew() {
   const [confirm, setConfirm] = useState(false);
   const [exist, setExist] = useState(false);
   // One submission at a time, from the confirmation to its end.
-  const submitting = useRef(false);
+  const oneAtATime = useOneAtATime();
   const current = {
     fields,
     birth: birth.value,
@@ -189,13 +190,7 @@ export function Promo_DaftarNew() {
 
   const submit = async () => {
     setConfirm(false);
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await location.getAccessLocation();
-    } finally {
-      submitting.current = false;
-    }
+    await oneAtATime(() => location.getAccessLocation());
   };
 
   return (

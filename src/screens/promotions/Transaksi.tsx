@@ -1,9 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, TouchableOpacity, View, Alert } from 'react-native';
 import { Button } from '@/components/Button';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { getTransaction, uploadReceipt, type PromoTransaction } from '@/api/promoTrx';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logFailure } from '@/lib/log';
 import { useMounted } from '@/hooks/useMounted';
 import { useRecord } from '@/hooks/useRecord';
@@ -82,7 +83,7 @@ export function Transaksi() {
   const [upload, setUpload] = useState(false);
   const [camera, setCamera] = useState(false);
   const receipt = useReceipt();
-  const uploading = useRef(false);
+  const oneAtATime = useOneAtATime();
   const [sending, setSending] = useState(false);
   const mounted = useMounted();
 
@@ -108,28 +109,28 @@ export function Transaksi() {
 
   const uploadNow = async () => {
     // One upload at a time: a second tap while one runs does nothing.
-    if (uploading.current || !receipt.pdf) return;
-    uploading.current = true;
-    setSending(true);
-    try {
-      const part = await receipt.filePart();
-      if (!part) {
-        showToast('Terjadi kesalahan.', 'long');
-        return;
+    if (!receipt.pdf) return;
+    await oneAtATime(async () => {
+      setSending(true);
+      try {
+        const part = await receipt.filePart();
+        if (!part) {
+          showToast('Terjadi kesalahan.', 'long');
+          return;
+        }
+        const result = await uploadReceipt(trxId as string | number, part);
+        if (result.ok) {
+          void reload();
+          setUpload(false);
+          // The receipt went to the hospital: its files do not stay on the phone.
+          void receipt.discard();
+        } else if (result.reason === 'failed') {
+          showToast('Terjadi kesalahan.', 'long');
+        }
+      } finally {
+        if (mounted.current) setSending(false);
       }
-      const result = await uploadReceipt(trxId as string | number, part);
-      if (result.ok) {
-        void reload();
-        setUpload(false);
-        // The receipt went to the hospital: its files do not stay on the phone.
-        void receipt.discard();
-      } else if (result.reason === 'failed') {
-        showToast('Terjadi kesalahan.', 'long');
-      }
-    } finally {
-      uploading.current = false;
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
   const unpaid = record?.status_cd === 'unpaid';

@@ -17,6 +17,7 @@ import { Icon } from '@/components/Icon';
 import { shown } from '@/components/text';
 import { CameraView, type CameraViewHandle } from '@/platform/CameraView';
 import type { CapturedPhoto } from '@/platform/cameraTypes';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { logFailure } from '@/lib/log';
 import type { PromoTransaction } from '@/api/promoTrx';
 import type { ReceiptPicture } from './receipt';
@@ -169,20 +170,20 @@ export function ReceiptCamera({
   const { width } = useWindowDimensions();
   const camera = useRef<CameraViewHandle>(null);
   const [ready, setReady] = useState(false);
-  const busy = useRef(false);
+  const oneAtATime = useOneAtATime();
   useModalBackGuard(visible);
 
   const capture = async () => {
-    if (!camera.current || !ready || busy.current) return;
-    busy.current = true;
-    try {
-      const photo = await camera.current.takePictureAsync(CAPTURE);
-      onPicture(photo);
-    } catch (error) {
-      logFailure('receipt camera', error);
-    } finally {
-      busy.current = false;
-    }
+    const view = camera.current;
+    if (!view || !ready) return;
+    await oneAtATime(async () => {
+      try {
+        const photo = await view.takePictureAsync(CAPTURE);
+        onPicture(photo);
+      } catch (error) {
+        logFailure('receipt camera', error);
+      }
+    });
   };
 
   return (

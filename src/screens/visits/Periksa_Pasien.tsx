@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
 import {
   Modal,
@@ -31,6 +31,7 @@ import {
   useVisitSlots,
   type ClinicSlot,
 } from '@/components/VisitSlotPicker';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import { useBackCloses } from '@/hooks/useBackCloses';
 import { useMounted } from '@/hooks/useMounted';
 import { useRecord } from '@/hooks/useRecord';
@@ -126,7 +127,7 @@ export function Periksa_Pasien() {
   const [referralDialog, setReferralDialog] = useState(false);
   const [consent, setConsent] = useState(false);
   const [sending, setSending] = useState(false);
-  const booking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const lookups = useReplyGuard();
   const mounted = useMounted();
 
@@ -206,23 +207,22 @@ export function Periksa_Pasien() {
   };
 
   const periksa = async () => {
-    if (booking.current) return;
-    booking.current = true;
-    setSending(true);
-    const body = admissionFormBody({
-      patient_id: patientId,
-      payplan_id: plans.payplan_id === '' ? null : plans.payplan_id,
-      payplan_parent_id: plans.payplan_parent_id,
-      schedule_id: slots.schedule_id,
-      location_id: slots.location_id,
-      admission_dt: slots.chosenDate,
-      bpjs: plans.isBpjsParent
-        ? { ins_pt_number: card, ins_ref_number: referral ? referralNumber(referral) : null }
-        : undefined,
+    const result = await oneAtATime(() => {
+      setSending(true);
+      const body = admissionFormBody({
+        patient_id: patientId,
+        payplan_id: plans.payplan_id === '' ? null : plans.payplan_id,
+        payplan_parent_id: plans.payplan_parent_id,
+        schedule_id: slots.schedule_id,
+        location_id: slots.location_id,
+        admission_dt: slots.chosenDate,
+        bpjs: plans.isBpjsParent
+          ? { ins_pt_number: card, ins_ref_number: referral ? referralNumber(referral) : null }
+          : undefined,
+      });
+      return bookAdmission(body);
     });
-    const result = await bookAdmission(body);
-    booking.current = false;
-    if (!mounted.current) return;
+    if (result === undefined || !mounted.current) return;
     setSending(false);
     if (result.ok) {
       showToast(shown(result.message));

@@ -1,7 +1,8 @@
 import { shown } from '@/components/text';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
+import { useOneAtATime } from '@/hooks/useOneAtATime';
 import type { Id } from '@/lib/id';
 import { bookSpecialFacility, specialFacilityBody } from '@/api/admissionPlan';
 import { isStaffRecord, staffOf, type PatientRecord } from '@/api/patient';
@@ -214,13 +215,12 @@ export function useFacilityBooking(
   page: SchedulePageState,
   onBooked: () => void,
 ) {
-  const running = useRef(false);
+  const oneAtATime = useOneAtATime();
   return useCallback(async () => {
     const facility = state.facility;
     const chosen = page.chosenDateTime;
-    if (running.current || !facility || chosen === null) return;
-    running.current = true;
-    try {
+    if (!facility || chosen === null) return;
+    await oneAtATime(async () => {
       const result = await bookSpecialFacility(
         specialFacilityBody(patientId, facility, chosen.slice(0, 10)),
       );
@@ -230,10 +230,8 @@ export function useFacilityBooking(
       } else {
         showToast(result.reason === 'failed' ? 'Terjadi Kesalahan' : result.message);
       }
-    } finally {
-      running.current = false;
-    }
-  }, [patientId, state.facility, page.chosenDateTime, onBooked]);
+    });
+  }, [oneAtATime, patientId, state.facility, page.chosenDateTime, onBooked]);
 }
 
 export function ConsentPrompt({ state, onAgree }: { state: PrivilegeState; onAgree: () => void }) {
