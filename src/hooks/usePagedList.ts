@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { failed, type ApiFailure, type ApiResult } from '@/api/result';
-import { logFailure } from '@/lib/log';
+import type { ApiFailure, ApiResult } from '@/api/result';
+import { loadSafely } from './loadSafely';
 import { useReplyGuard } from './useReplyGuard';
 
 export interface PagedListOptions<T, C> {
@@ -90,15 +90,9 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
     setItemState(next);
   }, []);
 
-  const loadSafely = useCallback(
-    async (at: C, granted: () => void = () => {}): Promise<ApiResult<T[]>> => {
-      try {
-        return await latest.current.load(at, granted);
-      } catch (failure) {
-        logFailure('list load', failure);
-        return failed;
-      }
-    },
+  const loadPage = useCallback(
+    (at: C, granted: () => void = () => {}) =>
+      loadSafely('list load', () => latest.current.load(at, granted)),
     [],
   );
 
@@ -111,7 +105,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       if (pulled || (o.restartOn ?? 'every-load') === 'every-load') cursor.current = o.start;
       running.current++;
       let hadGrant = false;
-      void loadSafely(o.start, () => {
+      void loadPage(o.start, () => {
         hadGrant = true;
       })
         .finally(() => running.current--)
@@ -136,7 +130,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
           setRefreshing(false);
         });
     },
-    [guard, loadSafely, setItems],
+    [guard, loadPage, setItems],
   );
 
   const firstPage = useCallback(
@@ -156,7 +150,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
     running.current++;
     setLoadingMore(true);
     try {
-      const result = await loadSafely(cursor.current);
+      const result = await loadPage(cursor.current);
       if (!current()) return;
       if (result.ok) {
         const last = result.data.at(-1);
@@ -170,7 +164,7 @@ export function usePagedList<T, C>(options: PagedListOptions<T, C>): PagedList<T
       running.current--;
       setLoadingMore(false);
     }
-  }, [guard, loadSafely, setItems]);
+  }, [guard, loadPage, setItems]);
 
   const refresh = useCallback(() => firstPage(true), [firstPage]);
   const reload = useCallback(() => firstPage(false), [firstPage]);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { failed, type ApiFailure, type ApiResult } from '@/api/result';
-import { logFailure } from '@/lib/log';
+import type { ApiFailure, ApiResult } from '@/api/result';
+import { loadSafely } from './loadSafely';
 import { useReplyGuard } from './useReplyGuard';
 
 export interface RecordOptions<T> {
@@ -61,31 +61,20 @@ export function useRecord<T>(options: RecordOptions<T>): RecordLoad<T> {
     const granted = () => {
       if (o.emptyOnGrant && current()) setData(o.initial);
     };
-    let reply: Promise<ApiResult<T>>;
-    try {
-      reply = o.load(granted);
-    } catch (failure) {
-      reply = Promise.reject(failure as Error);
-    }
-    return reply
-      .catch((failure: unknown) => {
-        logFailure('record load', failure);
-        return failed;
-      })
-      .then((result) => {
-        if (!current()) return;
-        if (result.ok) {
-          const take = o.take;
-          setData((shown) => (take ? take(result.data, shown) : result.data));
-          setError(null);
-          o.onLoaded?.(result.data);
-        } else {
-          setError(result);
-        }
-        setLoading(false);
-        setRefreshing(false);
-        o.onSettled?.();
-      });
+    return loadSafely('record load', () => o.load(granted)).then((result) => {
+      if (!current()) return;
+      if (result.ok) {
+        const take = o.take;
+        setData((shown) => (take ? take(result.data, shown) : result.data));
+        setError(null);
+        o.onLoaded?.(result.data);
+      } else {
+        setError(result);
+      }
+      setLoading(false);
+      setRefreshing(false);
+      o.onSettled?.();
+    });
   }, [guard]);
 
   const refresh = useCallback(() => {
