@@ -4,7 +4,7 @@ import type { App } from './harness';
 import { atRest } from './rest';
 import { boxOf, brightest, drawnPixels, isWhite, share, type Rgb } from './pixels';
 import { openSeeded } from './seed';
-import { openDashboard, shownText, typePin } from './locators';
+import { openDashboard, sentOtp, shownText, typeNewPin } from './locators';
 
 // Marks that must be seen: each test reads what the screen draws (or what lies on top) where a
 // mark stands, since a mark painted under another or behind a backdrop still passes every
@@ -31,11 +31,8 @@ it('a dashboard stacked on another draws its label card on its gradient', async 
   await page.getByText('Atur ulang PIN').click();
   await page.getByLabel('No. WhatsApp').fill('081234567801');
   await page.getByText('Kirim OTP').click();
-  await page.getByText('Masukkan PIN OTP').waitFor();
-  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80101)?.otp ?? '';
-  await typePin(page, 'Kode OTP', code);
-  await typePin(page, 'PIN baru', '864209');
-  await typePin(page, 'Konfirmasi PIN baru', '864209');
+  const code = await sentOtp(page, standIn, 80101);
+  await typeNewPin(page, code, '864209');
   await page.getByRole('checkbox').click();
   await page.getByText('Set PIN').click();
   await name().waitFor();

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
-import { button } from './locators';
+import { button, pickBirthDate } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -183,15 +183,6 @@ it('document capture: an identity card from the fake camera and from the file ch
   expect(pdfImages(fromFile)).toEqual([{ filter: '/DCTDecode', width: 300, height: 400 }]);
   expect(app.pageErrors).toEqual([]);
 });
-
-/** Picks a birth date in the spinner picker. */
-async function pickBirthDate(page: Page, day: string, month: string, year: string) {
-  await button(page, /^(Pilih tanggal lahir|Tanggal lahir .*)$/).click();
-  await button(page, `Tahun ${year}`).click();
-  await button(page, `Bulan ${month}`).click();
-  await button(page, `Tanggal ${day}`).click();
-  await button(page, 'Oke').click();
-}
 
 it('new patient: fills the five steps with the fake camera, submits, sees "Verifikasi" and finds the pending tile at home', async () => {
   app = await startApp({

@@ -4,7 +4,7 @@ import type { App } from './harness';
 import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
 import { openSeeded } from './seed';
-import { button, tile } from './locators';
+import { button, signUpAs, tile } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -176,13 +176,7 @@ it('verified sign-up: a day, the booking and its transaction; the receipt from t
     const daftar = button(page, 'Daftar').filter({ visible: true });
     // Back on the page, it still stands at its end.
     if (fromHome) await scrollsToEnd(page, { end: daftar });
-    await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
-    await daftar.click();
-    await page
-      .getByTestId('promo-profile')
-      .filter({ hasText: 'Budi Santoso' })
-      .click({ timeout: 15_000 });
-    const dialog = page.getByRole('dialog', { name: 'Pilih Jadwal Kunjungan' });
+    const dialog = await signUpAs(page, daftar, 'Budi Santoso');
     const day = dialog.locator('[data-testid="schedule-day"]:not([aria-disabled="true"])').first();
     await day.waitFor({ timeout: 20_000 });
     await day.click();

@@ -4,7 +4,7 @@ import type { App } from './harness';
 import { atRest } from './rest';
 import { openSeeded } from './seed';
 import { findScrollBox, pullToRefresh, scrollsToEnd } from './scroll';
-import { openDashboard, shownText, typePin } from './locators';
+import { openDashboard, sentOtp, shownText, typeNewPin, typePin } from './locators';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -79,11 +79,8 @@ it('records: the dashboard, a refused and an accepted PIN, and a PIN reset by ph
   await app.screenshot('pin-phone');
   await page.getByText('Kirim OTP').click();
   await page.getByText('Kode OTP telah dikirim ke nomor WhatsApp anda').waitFor();
-  await page.getByText('Masukkan PIN OTP').waitFor();
-  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80101)?.otp ?? '';
-  await typePin(page, 'Kode OTP', code);
-  await typePin(page, 'PIN baru', '864209');
-  await typePin(page, 'Konfirmasi PIN baru', '864209');
+  const code = await sentOtp(page, standIn, 80101);
+  await typeNewPin(page, code, '864209');
   await page.getByRole('checkbox').click();
   await app.screenshot('pin-set');
   await page.getByText('Set PIN').click();
@@ -101,12 +98,9 @@ it('records: a patient without a PIN sets one with the code from the stand-in', 
   await atRest(page);
   await app.screenshot('dashboard-staff');
   await page.getByRole('button', { name: 'Radiologi' }).click();
-  await page.getByText('Masukkan PIN OTP').waitFor();
-  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80102)?.otp ?? '';
+  const code = await sentOtp(page, standIn, 80102);
   expect(code).toMatch(/^\d{6}$/);
-  await typePin(page, 'Kode OTP', code);
-  await typePin(page, 'PIN baru', '102938');
-  await typePin(page, 'Konfirmasi PIN baru', '102938');
+  await typeNewPin(page, code, '102938');
   await page.getByText('Set PIN').click();
   await page.getByText('Anda harus menyetujui Syarat & Ketentuan').waitFor();
   await page.getByText(/Saya setuju dengan Syarat/).click();

@@ -6,7 +6,7 @@ import { startApp, type App } from './harness';
 import { atRest } from './rest';
 import { openSeeded } from './seed';
 import { scrollsToEnd } from './scroll';
-import { tile } from './locators';
+import { signUpAs, tile } from './locators';
 
 // The date strips scroll sideways inside a phone-wide screen: the chosen date must be wholly in
 // view, a new page must open at its first date, and no mark may be cut or lie over a date.
@@ -317,13 +317,7 @@ it('sign-up seven-day dialog: "KUOTA PENUH" on a full-width card leaves the date
   await page.getByLabel('Banner promo Vaksinasi Influenza').click({ timeout: 15_000 });
   const daftar = button(page, 'Daftar');
   await scrollsToEnd(page, { end: daftar });
-  await expect.poll(() => daftar.isEnabled(), { timeout: 10_000 }).toBe(true);
-  await daftar.click();
-  await page
-    .getByTestId('promo-profile')
-    .filter({ hasText: 'Budi Santoso' })
-    .click({ timeout: 15_000 });
-  const dialog = page.getByRole('dialog', { name: 'Pilih Jadwal Kunjungan' });
+  const dialog = await signUpAs(page, daftar, 'Budi Santoso');
   const days = dialog.getByTestId('schedule-day');
   const holidays = () => standIn.requests.filter((r) => r.routePath === 'holiday').length;
   await expect.poll(holidays, { timeout: 20_000 }).toBe(7);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type App } from './harness';
 import { atRest } from './rest';
 import { scrollsToEnd } from './scroll';
-import { button, shownText, tile, typePin } from './locators';
+import { button, pickBirthDate, sentOtp, shownText, tile, typeNewPin, typePin } from './locators';
 
 // The walks server/README.md offers a newcomer, each from a fresh browser profile with the seeded
 // data it names. (Registering a new patient is walked in onboarding.e2e.ts, also from a fresh
@@ -14,14 +14,6 @@ afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-async function pickBirthDate(page: Page, day: string, month: string, year: string) {
-  await button(page, /^(Pilih tanggal lahir|Tanggal lahir .*)$/).click();
-  await button(page, `Tahun ${year}`).click();
-  await button(page, `Bulan ${month}`).click();
-  await button(page, `Tanggal ${day}`).click();
-  await button(page, 'Oke').click();
-}
 
 /** "Tambah Pasien", "Pasien Lama": the identity number and birth date, then "Ya". */
 async function link(page: Page, nik: string, birth: [string, string, string], name: string) {
@@ -84,12 +76,9 @@ it('Budi from a fresh browser: linked and booked, results and documents behind h
   await page.getByText('Atur ulang PIN').click();
   await page.getByLabel('No. WhatsApp').fill('081234567801');
   await page.getByText('Kirim OTP').click();
-  await page.getByText('Masukkan PIN OTP').waitFor();
-  const code = standIn.state.pinAccounts?.find((a) => a.patient_id === 80101)?.otp ?? '';
+  const code = await sentOtp(page, standIn, 80101);
   expect(code).toMatch(/^\d{6}$/);
-  await typePin(page, 'Kode OTP', code);
-  await typePin(page, 'PIN baru', '864209');
-  await typePin(page, 'Konfirmasi PIN baru', '864209');
+  await typeNewPin(page, code, '864209');
   await page.getByRole('checkbox').click();
   await page.getByText('Set PIN').click();
   await shownText(page, 'Budi Santoso').waitFor();
